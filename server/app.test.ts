@@ -1,0 +1,51 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest'
+import { createApp } from './app'
+
+describe('both servers', () => {
+  it('lets a page on another origin send the token header', async () => {
+    const answer = await createApp().request('/jeecg-boot/familyApi/uploadImageApi/upload', {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:5173',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'x-access-token,content-type',
+      },
+    })
+    expect(answer.headers.get('access-control-allow-origin')).toBe('*')
+    expect(answer.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('x-access-token')
+    expect(answer.headers.get('access-control-allow-methods')).toBe('GET,POST,DELETE,OPTIONS')
+  })
+
+  it.each([
+    ['/jeecg-boot/familyApi/nothing', { success: false, code: 404, result: null }],
+    ['/elsewhere', { success: false, code: 404, result: null }],
+    ['/api/customer/nothing', { code: 0, data: null }],
+  ])('answers an unknown path %s with JSON', async (path, shape) => {
+    const answer = await createApp().request(path)
+    expect(answer.status).toBe(404)
+    expect(await answer.json()).toMatchObject(shape)
+  })
+
+  it('answers a fault of its own with JSON and HTTP 500', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const app = createApp()
+    app.get('/jeecg-boot/broken', () => {
+      throw new Error('broken on purpose')
+    })
+    const answer = await app.request('/jeecg-boot/broken')
+    expect(answer.status).toBe(500)
+    expect(await answer.json()).toMatchObject({ success: false, code: 500, message: '服务器内部错误', result: null })
+  })
+
+  it.each(['a-token', ''])('has the legacy content server refuse a call that carries a token (%j)', async (token) => {
+    const answer = await createApp().request('/api/customer/article/list', { headers: { 'X-Access-Token': token } })
+    expect(answer.status).toBe(400)
+    expect(await answer.json()).toEqual({ code: 0, msg: '不接受令牌', data: null })
+  })
+
+  it('serves the test routes only when asked to', async () => {
+    expect((await createApp({ test: false }).request('/__test/reset', { method: 'POST' })).status).toBe(404)
+    expect((await createApp({ test: true }).request('/__test/reset', { method: 'POST' })).status).toBe(200)
+  })
+})

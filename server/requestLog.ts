@@ -1,0 +1,57 @@
+import { createMiddleware } from 'hono/factory'
+import { TOKEN_HEADER } from './auth'
+
+export interface SeenRequest {
+  method: string
+  /** path and query exactly as sent */
+  url: string
+  /** the token header; null when the header was not sent */
+  token: string | null
+  /** the body parsed as JSON, or its text when it is not JSON; absent without a body */
+  body?: unknown
+  /** the names of the multipart parts, in order */
+  parts?: string[]
+}
+
+const KEPT_PER_PATH = 20
+const seen = new Map<string, SeenRequest[]>()
+
+export function clearRequestLog(): void {
+  seen.clear()
+}
+
+export function requestsFor(path: string): SeenRequest[] {
+  return seen.get(path) ?? []
+}
+
+function parsedText(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+async function describe(request: Request): Promise<SeenRequest> {
+  const url = new URL(request.url)
+  const described: SeenRequest = {
+    method: request.method,
+    url: request.url.slice(url.origin.length),
+    token: request.headers.get(TOKEN_HEADER),
+  }
+  if (!request.body) return described
+  const copy = request.clone()
+  if ((request.headers.get('content-type') ?? '').startsWith('multipart/form-data')) {
+    const form = await copy.formData().catch(() => null)
+    return { ...described, parts: form ? [...form.keys()] : [] }
+  }
+  const text = await copy.text()
+  return text === '' ? described : { ...described, body: parsedText(text) }
+}
+
+export const recordRequests = createMiddleware(async (c, next) => {
+  const list = seen.get(c.req.path) ?? []
+  list.push(await describe(c.req.raw))
+  seen.set(c.req.path, list.slice(-KEPT_PER_PATH))
+  await next()
+})

@@ -1,0 +1,16 @@
+import { elderSeeds } from './elders'
+import { memberSeeds } from './members'
+
+// One entry per area: each builds its collections afresh, and the store's shape follows from this list.
+const seedBuilders = {
+  ...memberSeeds,
+  ...elderSeeds,
+}
+
+type SeedBuilders = typeof seedBuilders
+export type SeedData = { [K in keyof SeedBuilders]: ReturnType<SeedBuilders[K]> }
+
+export function buildSeed(): SeedData {
+  const entries = Object.entries(seedBuilders).map(([name, build]) => [name, build()])
+  return Object.fromEntries(entries) as SeedData
+}

@@ -1,0 +1,57 @@
+// In-process stand-in for unit and screen tests: the app's calls reach the stand-in without a socket.
+//
+// The app's client is ofetch. Its default instance (and every `ofetch.create` from it) calls
+// `globalThis.fetch` afresh on every request, provided a global fetch existed when ofetch was imported
+// (Node 20, happy-dom and jsdom all have one), so this helper may be installed before or after the
+// client is imported. A client given its own `fetch` option would bypass it.
+import type { Hono } from 'hono'
+import { legacyServerRoot, mainServerRoot } from '../src/config'
+import { createApp } from './app'
+import { setFault, type Fault } from './faults'
+import { requestsFor, type SeenRequest } from './requestLog'
+import { resetStandin } from './testRoutes'
+
+export interface InstalledStandin {
+  app: Hono
+  /** puts back the seed and forgets faults and seen requests */
+  reset(): void
+  fault(fault: Fault): void
+  requests(path: string): SeenRequest[]
+  /** puts back the fetch that was there before */
+  uninstall(): void
+}
+
+// Fetch rejects when its signal aborts (the app's time-out), even though the stand-in does not listen to it.
+function abortable(answer: Promise<Response>, signal: AbortSignal): Promise<Response> {
+  if (signal.aborted) return Promise.reject(signal.reason)
+  return new Promise((resolve, reject) => {
+    const onAbort = (): void => reject(signal.reason)
+    signal.addEventListener('abort', onAbort, { once: true })
+    answer.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort))
+  })
+}
+
+export function installStandinFetch(): InstalledStandin {
+  const app = createApp({ test: true })
+  const roots = [mainServerRoot, legacyServerRoot]
+  const originalFetch = globalThis.fetch
+  resetStandin()
+
+  globalThis.fetch = (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+    const request = new Request(input, init)
+    if (!roots.some((root) => request.url.startsWith(`${root}/`))) {
+      return Promise.reject(new TypeError(`fetch failed: no stand-in answers ${request.url}`))
+    }
+    return abortable(Promise.resolve(app.fetch(request)), request.signal)
+  }
+
+  return {
+    app,
+    reset: resetStandin,
+    fault: setFault,
+    requests: requestsFor,
+    uninstall: () => {
+      globalThis.fetch = originalFetch
+    },
+  }
+}

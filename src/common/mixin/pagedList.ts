@@ -1,0 +1,53 @@
+import { defineComponent } from 'vue'
+import type { ListControl } from '@/components/paged-list/listControl'
+import { pageScrollTo } from '@/platform'
+import type { ApiResponse, LegacyResponse, PageRequest, PageResult } from '@/types/api'
+import type { RequestData } from '../request'
+
+/** Where a list's rows stand in its answer. */
+export const rowsOf = {
+  result: (answer: ApiResponse<unknown>) => answer?.result,
+  records: (answer: ApiResponse<PageResult<unknown> | null>) => answer?.result?.records,
+  data: (answer: LegacyResponse<unknown>) => answer?.data,
+}
+
+/** The three members a list screen needs, typed by its row. */
+export function pagedListMixin<Row extends object>() {
+  return defineComponent({
+    data: () => ({
+      list: [] as Row[],
+      listControl: null as ListControl | null,
+      upOption: { page: { num: 0, size: 10 }, noMoreSize: 3 },
+      downOption: { use: true, auto: false },
+    }),
+    methods: {
+      listInit(control: ListControl) {
+        this.listControl = control
+        setTimeout(() => this.refreshList(), 10)
+      },
+      refreshList(flag?: boolean) {
+        this.listControl?.resetUpScroll()
+        if (flag !== false) this.isLoading = true
+      },
+      /** Shows one page: page 1 replaces the rows; an answer without rows appends nothing and reports nothing. */
+      endPage(page: PageRequest, rows: unknown) {
+        if (page.num === 1) this.list = []
+        if (!Array.isArray(rows)) {
+          this.listControl?.endErr()
+          return
+        }
+        if (page.num === 1 && rows.length > 0) {
+          if (this.loaded) for (const row of rows) if (row && typeof row === 'object') (row as { loaded?: boolean }).loaded = true
+          pageScrollTo({ scrollTop: 0, duration: 0 })
+        }
+        ;(this.list as Row[]).push(...(rows as Row[]))
+        this.listControl?.endSuccess(rows.length)
+      },
+      /** One GET for the page with the screen's own fields, its rows taken where `pick` says. */
+      async loadPage<A>(page: PageRequest, path: string, fields: RequestData, pick: (answer: A) => unknown) {
+        const answer = await this.$request<A>(path, 'get', { pageNo: page.num, pageSize: page.size, ...fields })
+        this.endPage(page, answer === undefined || answer === null ? undefined : pick(answer))
+      },
+    },
+  })
+}

@@ -1,0 +1,56 @@
+import type { PageRequest } from '@/types/api'
+
+export interface UpOption {
+  page: { num: number; size: number }
+  /** the end-of-list line shows only from this many rows on */
+  noMoreSize?: number
+}
+
+export interface DownOption {
+  use?: boolean
+  auto?: boolean
+}
+
+/** What a list screen holds of its list control. */
+export interface ListControl {
+  /** start again from page 1 */
+  resetUpScroll(): void
+  /** the page brought this many rows */
+  endSuccess(count: number): void
+  /** the page brought no rows to count; the control waits for a pull-down or a restart */
+  endErr(): void
+}
+
+export interface ListState {
+  num: number
+  size: number
+  loading: boolean
+  finished: boolean
+  refreshing: boolean
+}
+
+/** The paging rules, apart from the drawing: a short page ends the list, a restart asks for page 1 once. */
+export function createListControl(state: ListState, askFor: (page: PageRequest) => void): ListControl & { next(): void } {
+  return {
+    resetUpScroll() {
+      state.num = 1
+      state.finished = false
+      state.loading = true
+      askFor({ num: 1, size: state.size })
+    },
+    next() {
+      if (state.finished) return
+      state.num += 1
+      state.loading = true
+      askFor({ num: state.num, size: state.size })
+    },
+    endSuccess(count) {
+      state.loading = false
+      state.refreshing = false
+      if (count < state.size) state.finished = true
+    },
+    endErr() {
+      state.refreshing = false
+    },
+  }
+}

@@ -1,0 +1,129 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+import { json, fakeFetch } from '../../../tests/fakeServer'
+import { settle, startTestApp } from '../../../tests/appHarness'
+import { pagedListMixin, rowsOf } from '@/common/mixin/pagedList'
+import { getCurrentPages } from '@/platform'
+import type { ApiResponse, PageRequest } from '@/types/api'
+import PagedList from './paged-list.vue'
+import { createListControl, type ListState } from './listControl'
+
+describe('paging rules', () => {
+  function control(size = 10) {
+    const state: ListState = { num: 0, size, loading: false, finished: false, refreshing: false }
+    const asked: PageRequest[] = []
+    return { state, asked, list: createListControl(state, (page) => asked.push(page)) }
+  }
+
+  it.each([
+    [10, 10, true],
+    [10, 9, false],
+    [10, 0, false],
+    [3, 3, true],
+    [3, 2, false],
+  ])('page size %i: a page of %i rows lets the next page come: %s', (size, rows, more) => {
+    const { state, asked, list } = control(size)
+    list.resetUpScroll()
+    list.endSuccess(rows)
+    list.next()
+    expect(state.finished).toBe(!more)
+    expect(asked).toEqual(more ? [{ num: 1, size }, { num: 2, size }] : [{ num: 1, size }])
+  })
+
+  it('a restart after three pages asks for page 1 again', () => {
+    const { asked, list } = control()
+    list.resetUpScroll()
+    list.endSuccess(10)
+    list.next()
+    list.endSuccess(10)
+    list.next()
+    list.endSuccess(4)
+    list.resetUpScroll()
+    expect(asked.map((p) => p.num)).toEqual([1, 2, 3, 1])
+  })
+
+  it('a page without a count keeps the control waiting', () => {
+    const { state, list } = control()
+    list.resetUpScroll()
+    list.endErr()
+    expect(state.loading).toBe(true)
+    expect(state.finished).toBe(false)
+  })
+})
+
+interface Row {
+  id: number
+  loaded?: boolean
+}
+
+const rows = (from: number, count: number): Row[] => Array.from({ length: count }, (_, i) => ({ id: from + i }))
+
+const ListScreen = defineComponent({
+  components: { PagedList },
+  mixins: [pagedListMixin<Row>()],
+  methods: {
+    upCallback(page: PageRequest) {
+      return this.loadPage(page, '/familyApi/rows/list', { clientId: 'e1' }, rowsOf.result)
+    },
+  },
+  template: `<paged-list :up="upOption" :down="downOption" :count="list.length" @init="listInit" @up="upCallback">
+    <div v-for="row in list" :key="row.id" class="row">{{ row.id }}</div>
+  </paged-list>`,
+})
+
+vi.mock('@/pages', async (original) => {
+  const real = await original<typeof import('@/pages')>()
+  const screens = [{ path: 'pages/tabbar/index', title: '', customBar: true, tab: true, load: async () => ListScreen }]
+  return { ...real, screens, findScreen: (p: string) => screens.find((s) => s.path === p.replace(/^\/+/, '')) }
+})
+
+describe('a list screen', () => {
+  let stop: (() => void) | undefined
+  afterEach(() => stop?.())
+
+  const screen = () => getCurrentPages()[0].instance as unknown as InstanceType<typeof ListScreen>
+
+  it('asks for page 1 once at the start, with the page and its own fields', async () => {
+    const { seen } = fakeFetch(json({ success: true, code: 200, result: rows(1, 4) }))
+    const app = await startTestApp()
+    stop = app.stop
+    await new Promise((r) => setTimeout(r, 20))
+    await settle()
+    expect(seen.map((s) => new URL(s.url).search)).toEqual(['?pageNo=1&pageSize=10&clientId=e1'])
+    expect(app.root.querySelectorAll('.row')).toHaveLength(4)
+  })
+
+  it('page 1 replaces the rows; a reload after an earlier call marks its rows loaded', async () => {
+    let next = rows(1, 10)
+    const { seen } = fakeFetch(() => json({ success: true, code: 200, result: seen.length > 1 && next.length === 10 ? rows(11, 3) : next }))
+    const app = await startTestApp()
+    stop = app.stop
+    await new Promise((r) => setTimeout(r, 150))
+    await settle()
+    const vm = screen()
+    // the full first page let the next one come; the short second ended the list
+    expect(vm.list.map((r) => r.id)).toEqual([...rows(1, 10), ...rows(11, 3)].map((r) => r.id))
+    expect(vm.list[0].loaded).toBeUndefined()
+    next = rows(100, 2)
+    vm.refreshList()
+    expect(vm.isLoading).toBe(true)
+    await settle()
+    expect(vm.list.map((r) => r.id)).toEqual([100, 101])
+    expect(vm.list.every((r) => r.loaded === true)).toBe(true)
+    expect(vm.isLoading).toBe(false)
+  })
+
+  it('an answer without rows drops page 1 and appends nothing', async () => {
+    let answer: ApiResponse<unknown> = { success: true, code: 200, message: '', result: rows(1, 3) }
+    fakeFetch(() => json(answer))
+    const app = await startTestApp()
+    stop = app.stop
+    await new Promise((r) => setTimeout(r, 20))
+    await settle()
+    answer = { success: false, code: 500, message: '出错了', result: null }
+    screen().refreshList(false)
+    await settle()
+    expect(screen().list).toEqual([])
+    expect(screen().isLoading).toBe(false)
+  })
+})

@@ -1,0 +1,11 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import { installApp } from './installApp'
+import { startRouter } from './platform/router'
+
+const app = createApp(App)
+installApp(app, createPinia())
+app.mount('#app')
+// the launch picture stays until the entry screen is drawn
+void startRouter().then(() => requestAnimationFrame(() => document.getElementById('launch')?.remove()))

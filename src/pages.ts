@@ -1,0 +1,107 @@
+import type { Component } from 'vue'
+
+export interface ScreenDef {
+  /** "pages/area/screen", without a leading "/" */
+  path: string
+  /** the platform bar's title; custom-bar screens may have none */
+  title: string
+  customBar: boolean
+  tab: boolean
+  load: () => Promise<Component>
+}
+
+export interface TabDef {
+  text: string
+  path: string
+  icon: string
+  selectedIcon: string
+}
+
+export const defaultTitle = '养老'
+export const entryPath = 'pages/tabbar/index'
+
+type Row = [screen: string, title?: string, marks?: 'custom' | 'tab' | 'custom tab']
+
+// Registration order within each area; titles are per screen and often shared.
+const areas: Record<string, Row[]> = {
+  tabbar: [['index', '', 'custom tab'], ['my', '个人中心', 'tab'], ['health', '健康数据'], ['message', '通知公告', 'tab']],
+  auth: [
+    ['login', '', 'custom'], ['setting', '退出'], ['changePassword', '修改密码'], ['opinion', '联系我们'],
+    ['volunteer', '志愿者', 'custom'], ['volunteer_detail', '志愿者资料'], ['information', '个人信息', 'custom'],
+    ['housekeeper', '我的管家'], ['housekeeper_detail', '管家资料'], ['address', '地址管理', 'custom'],
+    ['addAddress', '新增地址'], ['vip', '会员中心'], ['integral', '积分兑换'], ['authentication', '认证中心'],
+    ['health_news', '健康资讯'], ['open_vip', '开通会员'], ['notices', '通知公告'], ['health_news_detail', '健康资讯详情'],
+    ['registers', '立即注册', 'custom'], ['useredit', '编辑个人信息'], ['noticesList', '通知公告'], ['protocal', '隐私政策'],
+  ],
+  relation: [['relation', '我的老人', 'custom'], ['addOlder', '新增老人'], ['editOlder', '编辑老人'], ['detailsOlder', '老人详情']],
+  safe: [
+    ['safe', '安全监护'], ['location', '定位'], ['video', '视频监控'], ['video_detail', '视频详情'], ['equipment', '设备管理'],
+    ['police', '告警信息'], ['open', '设备开通'], ['security', '我的网关'], ['equipment_setting', '设备设置'],
+    ['equipment_detail', '设备详情'], ['equipment_add', '新增设备'],
+  ],
+  organ: [
+    ['news', '新闻动态'], ['news_msg', '新闻详情'], ['contact', '留言列表'], ['contact_add', '提交留言'],
+    ['contact_msg', '留言详情'], ['organ', '机构微站'], ['order', '预约入住'],
+  ],
+  order: [['order', '服务订单'], ['order_detail', '订单详情'], ['orderList', '服务订单']],
+  health: [
+    ['data', '健康数据'], ['deatil', '健康档案'], ['information', '基本信息'], ['history', '健康履历'], ['preservation', '随访记录'],
+    ['visit', '就诊记录'], ['visit_detail', '就诊记录'], ['physical', '体检记录'], ['ass', '健康评估'], ['hospital', '合作医院'],
+    ['hospital_detail', '医院详情'], ['medicine', '吃药提醒'], ['warning', '预警设置'], ['step', '计步'], ['data_detial', '健康数据'],
+    ['preservation_detail', '随访详情'], ['line', '健康数据'], ['sleep', '睡眠报告'], ['physical_detail', '体检详情'], ['ass_detail', '评估详情'],
+  ],
+  life: [
+    ['life', '生活服务'], ['more', '服务预定'], ['service_list', '服务列表'], ['pay', '支付'], ['business', '商家详情'],
+    ['housekeeper', '社区管家', 'custom'], ['housekeeper_detail', '管家详情'], ['quick_order', '快速下单'],
+    ['service_order', '服务预定'], ['success', '下单完成'],
+  ],
+  active: [['active', '活动记录'], ['active_detail', '活动详情']],
+  doctor: [
+    ['doctor', '家庭医生'], ['detail', '医生详情'], ['expert', '家庭医生'], ['Inquiries', '我要咨询'],
+    ['inquiry_record', '咨询记录'], ['inquiry_detail', '资询详情'],
+  ],
+  shopping: [['shopping', '线上商城', 'custom'], ['record', '购买记录'], ['record_detail', '购买记录']],
+  food: [['food', '线上订餐', 'custom'], ['record', '订餐记录'], ['record_detail', '订餐记录'], ['food_business', '线上订餐'], ['submit_food', '提交订单']],
+  account: [['account', '账户中心'], ['jifen', '积分记录'], ['recharge', '充值记录'], ['bill', '消费记录'], ['integral', '积分兑换']],
+  bedList: [['bedList', '养老床位'], ['bed', '申请建床']],
+}
+
+// Each built screen is its own chunk; a screen whose file does not exist yet opens empty with its title.
+const screenFiles = import.meta.glob<{ default: Component }>('./pages/*/*.vue')
+const emptyScreen = () => import('./platform/EmptyScreen.vue').then((m) => m.default)
+
+export const screens: ScreenDef[] = Object.entries(areas).flatMap(([area, rows]) =>
+  rows.map(([screen, title = '', marks = '']) => {
+    const file = screenFiles[`./pages/${area}/${screen}.vue`]
+    return {
+      path: `pages/${area}/${screen}`,
+      title,
+      customBar: marks.includes('custom'),
+      tab: marks.includes('tab'),
+      load: file ? () => file().then((m) => m.default) : emptyScreen,
+    }
+  }),
+)
+
+const byPath = new Map(screens.map((s) => [s.path, s]))
+
+export function findScreen(path: string): ScreenDef | undefined {
+  return byPath.get(path.replace(/^\/+/, ''))
+}
+
+export const tabBar = {
+  color: '#6a6a4f',
+  selectedColor: '#005fff',
+  backgroundColor: '#ffffff',
+  list: [
+    { text: '首页', path: 'pages/tabbar/index', icon: 'static/image/tabbar/home.png', selectedIcon: 'static/image/tabbar/homeActive.png' },
+    { text: '公告', path: 'pages/tabbar/message', icon: 'static/image/tabbar/message.png', selectedIcon: 'static/image/tabbar/messageActive.png' },
+    { text: '我的', path: 'pages/tabbar/my', icon: 'static/image/tabbar/my.png', selectedIcon: 'static/image/tabbar/myActive.png' },
+  ] satisfies TabDef[],
+}
+
+export const windowStyle = {
+  navigationBarBackgroundColor: '#005fff',
+  navigationBarTextStyle: '#ffffff',
+  backgroundColor: '#ffffff',
+}

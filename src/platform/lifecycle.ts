@@ -1,0 +1,32 @@
+import type { App, ComponentPublicInstance } from 'vue'
+
+export const pageHooks = ['onLoad', 'onShow', 'onHide', 'onUnload', 'onReady'] as const
+export type PageHook = (typeof pageHooks)[number]
+
+type HookFn = (this: ComponentPublicInstance, ...args: unknown[]) => unknown
+
+function asList(value: unknown): HookFn[] {
+  if (!value) return []
+  return (Array.isArray(value) ? value : [value]) as HookFn[]
+}
+
+/** Screen hooks merge like Vue's own: mixins' first, then the screen's. */
+export function installPageHooks(app: App): void {
+  for (const name of pageHooks) {
+    app.config.optionMergeStrategies[name] = (to: unknown, from: unknown) => {
+      const merged = [...asList(to), ...asList(from)]
+      return merged.length ? [...new Set(merged)] : undefined
+    }
+  }
+}
+
+export function callPageHook(instance: ComponentPublicInstance, name: PageHook, ...args: unknown[]): void {
+  for (const hook of asList((instance.$options as Record<string, unknown>)[name])) {
+    try {
+      const result = hook.call(instance, ...args)
+      if (result instanceof Promise) result.catch((error: unknown) => console.error(`${name} failed`, error))
+    } catch (error) {
+      console.error(`${name} failed`, error)
+    }
+  }
+}

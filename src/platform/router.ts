@@ -1,0 +1,227 @@
+import { markRaw, nextTick, ref, shallowReactive, type Component, type ComponentPublicInstance, type Ref } from 'vue'
+import { entryPath, type ScreenDef } from '@/pages'
+import { callPageHook } from './lifecycle'
+import { parseRoute, routeUrl, type ParsedRoute } from './route'
+
+export interface PageEntry {
+  key: number
+  screen: ScreenDef
+  query: Record<string, string>
+  component: Component
+  title: Ref<string>
+  instance?: ComponentPublicInstance
+  scrollY: number
+  closed?: boolean
+}
+
+interface HistoryState {
+  velmora: true
+  epoch: number
+  depth: number
+  index: number
+}
+
+/** `stack` is what the member walks back through; tab screens stay in `tabs` once made. */
+export const pages = { stack: shallowReactive<PageEntry[]>([]), tabs: shallowReactive<PageEntry[]>([]) }
+
+let nextKey = 1
+let epoch = Date.now()
+let historyIndex = 0
+let ignoredPops = 0
+let startIndex = 0
+
+export function topPage(): PageEntry | undefined {
+  return pages.stack[pages.stack.length - 1]
+}
+
+async function makeEntry(route: ParsedRoute): Promise<PageEntry> {
+  const component = await route.screen.load()
+  return {
+    key: nextKey++,
+    screen: route.screen,
+    query: route.query,
+    component: markRaw(component),
+    title: ref(route.screen.title),
+    scrollY: 0,
+  }
+}
+
+function hide(entry: PageEntry | undefined): void {
+  if (!entry) return
+  entry.scrollY = window.scrollY
+  if (entry.instance) callPageHook(entry.instance, 'onHide')
+}
+
+function reshow(entry: PageEntry | undefined): void {
+  if (!entry?.instance) return
+  callPageHook(entry.instance, 'onShow')
+  const y = entry.scrollY
+  void nextTick(() => window.scrollTo(0, y))
+}
+
+/** Runs a closing screen's onUnload once, before the screen below is shown again. */
+export function closePage(entry: PageEntry | undefined): void {
+  if (!entry || entry.closed) return
+  entry.closed = true
+  if (entry.instance) callPageHook(entry.instance, 'onUnload')
+}
+
+/** Called by the page mixin when a screen's instance is created inside its frame. */
+export function attachPage(entry: PageEntry, instance: ComponentPublicInstance): void {
+  entry.instance = instance
+  callPageHook(instance, 'onLoad', { ...entry.query })
+  callPageHook(instance, 'onShow')
+}
+
+function writeHistory(mode: 'push' | 'replace', entry: PageEntry, newEpoch = false): void {
+  if (newEpoch) epoch += 1
+  if (mode === 'push') historyIndex += 1
+  const state: HistoryState = { velmora: true, epoch, depth: pages.stack.length - 1, index: historyIndex }
+  const url = `#${routeUrl(entry.screen, entry.query)}`
+  if (mode === 'push') history.pushState(state, '', url)
+  else history.replaceState(state, '', url)
+}
+
+function resolve(url: string): ParsedRoute | undefined {
+  const route = parseRoute(url)
+  if (!route) console.warn('no such screen', url.split('?')[0])
+  return route
+}
+
+function pushEntry(entry: PageEntry): void {
+  hide(topPage())
+  pages.stack.push(entry)
+  window.scrollTo(0, 0)
+}
+
+export async function navigateTo(url: string): Promise<void> {
+  const route = resolve(url)
+  if (!route) return
+  if (route.screen.tab) return switchTab(url)
+  pushEntry(await makeEntry(route))
+  writeHistory('push', topPage()!)
+}
+
+export async function redirectTo(url: string): Promise<void> {
+  const route = resolve(url)
+  if (!route) return
+  if (route.screen.tab) return switchTab(url)
+  const entry = await makeEntry(route)
+  const old = pages.stack.pop()
+  if (old?.screen.tab) {
+    hide(old)
+    pages.stack.push(old) // a tab screen is never closed by a redirect
+  } else closePage(old)
+  pages.stack.push(entry)
+  writeHistory('replace', entry)
+  window.scrollTo(0, 0)
+}
+
+export async function reLaunch(url: string): Promise<void> {
+  const route = resolve(url)
+  if (!route) return
+  const entry = await makeEntry(route)
+  for (const old of new Set([...pages.stack, ...pages.tabs])) closePage(old)
+  pages.stack.splice(0)
+  pages.tabs.splice(0)
+  if (entry.screen.tab) pages.tabs.push(entry)
+  pages.stack.push(entry)
+  writeHistory('replace', entry, true)
+  window.scrollTo(0, 0)
+}
+
+export async function switchTab(url: string): Promise<void> {
+  const route = resolve(url)
+  if (!route?.screen.tab) return
+  let entry = pages.tabs.find((t) => t.screen.path === route.screen.path)
+  const current = topPage()
+  if (entry && entry === current && pages.stack.length === 1) return
+  if (!entry) {
+    entry = await makeEntry(route)
+    pages.tabs.push(entry)
+  }
+  hide(current)
+  for (const pushed of pages.stack) if (!pushed.screen.tab) closePage(pushed)
+  const shown = entry.instance
+  pages.stack.splice(0, pages.stack.length, entry)
+  writeHistory('replace', entry, true)
+  if (shown) reshow(entry)
+  else window.scrollTo(0, 0)
+}
+
+function popPages(delta: number): void {
+  const count = Math.min(Math.max(1, Math.floor(delta) || 1), pages.stack.length - 1)
+  if (count <= 0) return
+  for (const closing of pages.stack.splice(pages.stack.length - count, count).reverse()) closePage(closing)
+  reshow(topPage())
+}
+
+export function navigateBack(delta = 1): void {
+  const count = Math.min(Math.max(1, Math.floor(delta) || 1), pages.stack.length - 1)
+  if (count <= 0) return
+  popPages(count)
+  ignoredPops += 1
+  historyIndex -= count
+  history.go(-count)
+}
+
+async function onPopState(event: PopStateEvent): Promise<void> {
+  if (ignoredPops > 0) {
+    ignoredPops -= 1
+    return
+  }
+  const state = event.state as HistoryState | null
+  const depth = pages.stack.length - 1
+  if (state?.velmora && state.epoch === epoch) {
+    historyIndex = state.index
+    if (state.depth < depth) return popPages(depth - state.depth)
+    // forward again: the closed screen opens anew from its address
+    const route = state.depth > depth ? parseRoute(location.hash.slice(1)) : undefined
+    if (route && !route.screen.tab) pushEntry(await makeEntry(route))
+    return
+  }
+  if (!state) {
+    // an address typed or linked by hand opens its screen on top
+    const route = parseRoute(location.hash.slice(1))
+    if (route && !route.screen.tab) {
+      pushEntry(await makeEntry(route))
+      historyIndex += 1
+      writeHistory('replace', topPage()!)
+      return
+    }
+  }
+  // back past the first screen: leave the app when something lies before it, else stay
+  if (state?.velmora && startIndex > 0) {
+    history.go(-(state.index - startIndex + 1))
+    return
+  }
+  const top = topPage()
+  if (top) writeHistory('push', top)
+}
+
+const popListener = (event: PopStateEvent) => void onPopState(event)
+
+/** Opens the screen of the address alone, or the entry screen. */
+export async function startRouter(): Promise<void> {
+  window.addEventListener('popstate', popListener)
+  const fromAddress = location.hash.length > 1 ? parseRoute(location.hash.slice(1)) : undefined
+  historyIndex = Math.max(0, history.length - 1)
+  startIndex = historyIndex
+  await reLaunch(fromAddress ? routeUrl(fromAddress.screen, fromAddress.query) : `/${entryPath}`)
+}
+
+export function stopRouter(): void {
+  window.removeEventListener('popstate', popListener)
+  pages.stack.splice(0)
+  pages.tabs.splice(0)
+}
+
+export function setNavigationBarTitle(options: { title: string }): void {
+  const top = topPage()
+  if (top) top.title.value = options.title
+}
+
+/** The current screens, bottom first, as routes (for tests and the back component). */
+export function getCurrentPages(): PageEntry[] {
+  return [...pages.stack]
+}

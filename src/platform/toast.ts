@@ -1,0 +1,29 @@
+import { showConfirmDialog, showSuccessToast, showToast } from 'vant'
+
+export function toast(text: string, duration = 1500): void {
+  showToast({ message: text, duration, forbidClick: false })
+}
+
+export function successToast(text: string): void {
+  showSuccessToast({ message: text, duration: 1500 })
+}
+
+export interface ConfirmOptions {
+  title?: string
+  content: string
+  cancelText?: string
+  confirmText?: string
+}
+
+/** Resolves to true when the member confirms, false when they cancel. */
+export function confirm(options: ConfirmOptions): Promise<boolean> {
+  return showConfirmDialog({
+    title: options.title,
+    message: options.content,
+    cancelButtonText: options.cancelText ?? '取消',
+    confirmButtonText: options.confirmText ?? '确定',
+  }).then(
+    () => true,
+    () => false,
+  )
+}

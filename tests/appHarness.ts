@@ -1,0 +1,33 @@
+import { createApp, nextTick } from 'vue'
+import { createPinia } from 'pinia'
+import App from '@/App.vue'
+import { installApp } from '@/installApp'
+import { startRouter, stopRouter } from '@/platform/router'
+
+/** The whole app in the page host, as main.ts starts it, on a fresh address. */
+export async function startTestApp(address = '#/') {
+  history.replaceState(null, '', address)
+  const root = document.createElement('div')
+  document.body.appendChild(root)
+  const app = createApp(App)
+  installApp(app, createPinia())
+  app.mount(root)
+  await startRouter()
+  await settle()
+  return {
+    root,
+    stop() {
+      stopRouter()
+      app.unmount()
+      root.remove()
+    },
+  }
+}
+
+/** Lets chunk loads, renders and history events finish. */
+export async function settle(rounds = 5): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    await nextTick()
+  }
+}

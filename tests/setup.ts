@@ -1,0 +1,14 @@
+import { afterEach, beforeEach, vi } from 'vitest'
+
+// An unexpected Vue warning is a fault.
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    const text = args.map(String).join(' ')
+    if (text.includes('[Vue warn]')) throw new Error(text)
+  })
+  if (typeof window !== 'undefined') window.localStorage.clear()
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+})

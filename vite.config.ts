@@ -1,0 +1,22 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath } from 'node:url'
+import { legalPagesPlugin } from './build/legalPagesPlugin.ts'
+import { regionTreePlugin } from './build/regionTreePlugin.ts'
+import { rpxToCss } from './build/rpxPlugin.ts'
+import { vantStylePlugin } from './build/vantStylePlugin.ts'
+
+export default defineConfig({
+  base: './',
+  plugins: [vue(), vantStylePlugin(), regionTreePlugin(), legalPagesPlugin()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  css: { postcss: { plugins: [rpxToCss()] } },
+  build: { target: 'es2020' },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts', 'tests/**/*.test.ts'],
+    setupFiles: ['tests/setup.ts'],
+    restoreMocks: true,
+  },
+})
