@@ -1,6 +1,7 @@
 import type { App, ComponentOptions } from 'vue'
 import type { Pinia } from 'pinia'
 import { pageMixin } from './common/mixin/mixin'
+import { SignInExpired } from './common/signInExpiry'
 import { util } from './common/util'
 import { installPageHooks } from './platform/lifecycle'
 import { pageHookMixin } from './platform/pageContext'
@@ -16,4 +17,8 @@ export function installApp(app: App, pinia: Pinia): void {
   app.config.globalProperties.$util = util
   app.config.globalProperties.$store = useStore(pinia)
   app.config.globalProperties.systemInfo = systemInfo
+  app.config.errorHandler = (error) => {
+    // an expired sign-in ends the action that met it; its toast is the member's message
+    if (!(error instanceof SignInExpired)) console.error(error)
+  }
 }

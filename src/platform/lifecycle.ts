@@ -20,13 +20,18 @@ export function installPageHooks(app: App): void {
   }
 }
 
+function report(name: string, error: unknown): void {
+  // an expired sign-in ends the screen's action; the sign-in screen takes over
+  if (!(error instanceof Error && error.name === 'SignInExpired')) console.error(`${name} failed`, error)
+}
+
 export function callPageHook(instance: ComponentPublicInstance, name: PageHook, ...args: unknown[]): void {
   for (const hook of asList((instance.$options as Record<string, unknown>)[name])) {
     try {
       const result = hook.call(instance, ...args)
-      if (result instanceof Promise) result.catch((error: unknown) => console.error(`${name} failed`, error))
+      if (result instanceof Promise) result.catch((error: unknown) => report(name, error))
     } catch (error) {
-      console.error(`${name} failed`, error)
+      report(name, error)
     }
   }
 }

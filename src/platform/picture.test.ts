@@ -1,0 +1,70 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { localFile } from './localFiles'
+import { chooseImage, previewImage, type ChooseImageOptions } from './picture'
+
+const showImagePreview = vi.hoisted(() => vi.fn())
+vi.mock('./imagePreview', () => ({ showImagePreview }))
+
+/** The file inputs that a choice opened, newest last. */
+let opened: HTMLInputElement[] = []
+
+function pick(input: HTMLInputElement, ...names: string[]): File[] {
+  const files = names.map((name) => new File(['png'], name, { type: 'image/png' }))
+  Object.defineProperty(input, 'files', { value: files })
+  input.dispatchEvent(new Event('change'))
+  return files
+}
+
+describe('chooseImage', () => {
+  beforeEach(() => {
+    opened = []
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+      opened.push(this)
+    })
+  })
+
+  it.each<[string, ChooseImageOptions, boolean, string | null]>([
+    ['one from the album', { count: 1, sourceType: ['album'] }, false, null],
+    ['four from the album', { count: 4, sourceType: ['album'] }, true, null],
+    ['from the camera alone', { count: 1, sourceType: ['camera'] }, false, 'environment'],
+    ['from album or camera', { count: 5, sourceType: ['album', 'camera'] }, true, null],
+  ])('asks for pictures %s', (_case, options, multiple, capture) => {
+    void chooseImage(options)
+    const [input] = opened
+    expect(input.accept).toBe('image/*')
+    expect(input.multiple).toBe(multiple)
+    expect(input.getAttribute('capture')).toBe(capture)
+  })
+
+  it('gives at most `count` files, in the order chosen, each with a local path', async () => {
+    const choice = chooseImage({ count: 2, sourceType: ['album'] })
+    const [first, second] = pick(opened[0], 'a.png', 'b.png', 'c.png')
+    const { tempFilePaths, tempFiles } = await choice
+    expect(tempFiles).toEqual([first, second])
+    expect(tempFilePaths.map(localFile)).toEqual([first, second])
+    expect(document.querySelector('input[type=file]')).toBeNull()
+  })
+
+  it('resolves with nothing when the member cancels', async () => {
+    const choice = chooseImage({ count: 4, sourceType: ['album'] })
+    opened[0].dispatchEvent(new Event('cancel'))
+    expect(await choice).toEqual({ tempFilePaths: [], tempFiles: [] })
+    expect(document.querySelector('input[type=file]')).toBeNull()
+  })
+
+  it('settles a choice the browser never closed when the next one starts', async () => {
+    const forgotten = chooseImage({ count: 1, sourceType: ['album'] })
+    const next = chooseImage({ count: 1, sourceType: ['album'] })
+    expect(await forgotten).toEqual({ tempFilePaths: [], tempFiles: [] })
+    const [file] = pick(opened[1], 'a.png')
+    expect((await next).tempFiles).toEqual([file])
+    expect(document.querySelectorAll('input[type=file]')).toHaveLength(0)
+  })
+})
+
+describe('previewImage', () => {
+  it('opens the preview at the given position', async () => {
+    await previewImage({ urls: ['a.png', 'b.png'], current: 1 })
+    expect(showImagePreview).toHaveBeenCalledWith({ images: ['a.png', 'b.png'], startPosition: 1 })
+  })
+})

@@ -1,0 +1,73 @@
+import { rememberLocalFile } from './localFiles'
+
+export type PictureSource = 'album' | 'camera'
+
+export interface ChooseImageOptions {
+  count: number
+  sourceType: PictureSource[]
+}
+
+export interface ChosenImages {
+  /** local paths of the chosen files, in the order chosen */
+  tempFilePaths: string[]
+  tempFiles: File[]
+}
+
+export interface ImageInfo {
+  width: number
+  height: number
+  path: string
+}
+
+// Browsers without the input's "cancel" event never tell us the picker closed; the next choice settles the old one.
+let settlePending: (() => void) | undefined
+
+/**
+ * Lets the member pick pictures on the device, at most `count`.
+ * A cancelled choice resolves with empty lists, so callers simply find nothing to do.
+ */
+export function chooseImage({ count, sourceType }: ChooseImageOptions): Promise<ChosenImages> {
+  settlePending?.()
+  return new Promise<ChosenImages>((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = count > 1
+    if (sourceType.length === 1 && sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+
+    let settled = false
+    const settle = (files: File[]) => {
+      if (settled) return
+      settled = true
+      if (settlePending === cancel) settlePending = undefined
+      input.remove()
+      const tempFiles = files.slice(0, Math.max(0, count))
+      resolve({ tempFilePaths: tempFiles.map(rememberLocalFile), tempFiles })
+    }
+    const cancel = () => settle([])
+    settlePending = cancel
+    input.addEventListener('change', () => settle([...(input.files ?? [])]))
+    input.addEventListener('cancel', cancel)
+
+    // some phone browsers open the picker only for an input that is in the page
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+/** Shows the pictures full screen, starting at position `current`. */
+export async function previewImage({ urls, current = 0 }: { urls: string[]; current?: number }): Promise<void> {
+  const { showImagePreview } = await import('./imagePreview')
+  showImagePreview({ images: urls, startPosition: current })
+}
+
+/** Loads the picture; fails when it does not load. */
+export function getImageInfo(src: string): Promise<ImageInfo> {
+  return new Promise((resolve, reject) => {
+    const image = new Image()
+    image.onload = () => resolve({ width: image.naturalWidth, height: image.naturalHeight, path: src })
+    image.onerror = () => reject(new Error(`picture did not load: ${src}`))
+    image.src = src
+  })
+}
