@@ -1,57 +1,28 @@
 // Draws the app's own simple pictures (tab icons, default pictures, app icon); run with `npx tsx scripts/draw-pictures.ts`.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
-import { deflateSync } from 'node:zlib'
+import { encodeRgbaPng, type Rgba } from '../server/png.ts'
 
-type Rgb = [number, number, number]
+type Rgb = readonly [number, number, number]
 type Shape = (x: number, y: number) => boolean
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff
-  for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8)
-  head.writeUInt32BE(data.length, 0)
-  head.write(type, 4, 'ascii')
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0)
-  return Buffer.concat([head, data, crc])
-}
-
 /** Renders shapes on a unit square, 4x4 supersampled, into an RGBA PNG. */
-function png(size: number, layers: Array<[Shape, Rgb]>, background?: Rgb): Buffer {
-  const raw = Buffer.alloc(size * (size * 4 + 1))
-  for (let py = 0; py < size; py++) {
-    raw[py * (size * 4 + 1)] = 0
-    for (let px = 0; px < size; px++) {
-      let [r, g, b, a] = background ? [...background, 255] : [0, 0, 0, 0]
-      for (const [shape, colour] of layers) {
-        let hits = 0
-        for (let s = 0; s < 16; s++) if (shape((px + ((s % 4) + 0.5) / 4) / size, (py + (Math.floor(s / 4) + 0.5) / 4) / size)) hits++
-        const cover = hits / 16
-        if (cover === 0) continue
-        const outA = cover + (a / 255) * (1 - cover)
-        r = (colour[0] * cover + r * (a / 255) * (1 - cover)) / outA
-        g = (colour[1] * cover + g * (a / 255) * (1 - cover)) / outA
-        b = (colour[2] * cover + b * (a / 255) * (1 - cover)) / outA
-        a = outA * 255
-      }
-      raw.set([r, g, b, a].map(Math.round), py * (size * 4 + 1) + 1 + px * 4)
+function png(size: number, layers: Array<[Shape, Rgb]>, background?: Rgb): Uint8Array {
+  return encodeRgbaPng(size, size, (px, py) => {
+    let [r, g, b, a] = background ? [...background, 255] : [0, 0, 0, 0]
+    for (const [shape, colour] of layers) {
+      let hits = 0
+      for (let s = 0; s < 16; s++) if (shape((px + ((s % 4) + 0.5) / 4) / size, (py + (Math.floor(s / 4) + 0.5) / 4) / size)) hits++
+      const cover = hits / 16
+      if (cover === 0) continue
+      const outA = cover + (a / 255) * (1 - cover)
+      r = (colour[0] * cover + r * (a / 255) * (1 - cover)) / outA
+      g = (colour[1] * cover + g * (a / 255) * (1 - cover)) / outA
+      b = (colour[2] * cover + b * (a / 255) * (1 - cover)) / outA
+      a = outA * 255
     }
-  }
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(size, 0)
-  ihdr.writeUInt32BE(size, 4)
-  ihdr.set([8, 6, 0, 0, 0], 8)
-  const signature = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10])
-  return Buffer.concat([signature, chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))])
+    return [Math.round(r), Math.round(g), Math.round(b), Math.round(a)] satisfies Rgba
+  })
 }
 
 const circle = (cx: number, cy: number, r: number): Shape => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r
@@ -68,7 +39,7 @@ const person = any(circle(0.5, 0.32, 0.16), (x, y) => y >= 0.56 && y <= 0.86 && 
 const grey: Rgb = [0x6a, 0x6a, 0x4f]
 const blue: Rgb = [0x00, 0x5f, 0xff]
 const white: Rgb = [255, 255, 255]
-const pictures: Record<string, Buffer> = {
+const pictures: Record<string, Uint8Array> = {
   'public/static/image/tabbar/home.png': png(72, [[house, grey]]),
   'public/static/image/tabbar/homeActive.png': png(72, [[house, blue]]),
   'public/static/image/tabbar/message.png': png(72, [[bubble, grey]]),
