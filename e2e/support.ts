@@ -20,9 +20,18 @@ export async function storage(page: Page, key: string): Promise<unknown> {
   }, key)
 }
 
-/** Opens the app as a signed-in member would come back to it: a token in storage. */
-export async function openSignedIn(page: Page, route = '/pages/tabbar/index', token = 'e2e-token'): Promise<void> {
-  await page.goto('/')
-  await page.evaluate((t) => window.localStorage.setItem('token', JSON.stringify(t)), token)
+export const trialMember = { username: '13800000000', password: 'velmora2026' }
+
+/** Opens the app as a signed-in member would come back to it: token and member record in storage. */
+export async function openSignedIn(page: Page, route = '/pages/tabbar/index'): Promise<void> {
+  const answer = await page.request.post(`${standin}/jeecg-boot/familyApi/MemberLogin/login`, { data: trialMember })
+  const { result } = (await answer.json()) as { result: { token: string; memberInfo: unknown } }
+  await page.addInitScript(({ token, memberInfo }) => {
+    if (window.localStorage.getItem('token') === null && !sessionStorage.getItem('signed-in-once')) {
+      sessionStorage.setItem('signed-in-once', '1')
+      window.localStorage.setItem('token', JSON.stringify(token))
+      window.localStorage.setItem('userInfo', JSON.stringify(memberInfo))
+    }
+  }, result)
   await page.goto(`/#${route}`)
 }

@@ -36,6 +36,21 @@ const mountains: Shape = (x, y) => rect(0.22, 0.26, 0.78, 0.74)(x, y) && (y >= 0
 const picture = any(not(rect(0.18, 0.22, 0.82, 0.78), rect(0.22, 0.26, 0.78, 0.74)), circle(0.66, 0.4, 0.06), mountains)
 const person = any(circle(0.5, 0.32, 0.16), (x, y) => y >= 0.56 && y <= 0.86 && (x - 0.5) ** 2 / 0.1 + (y - 0.86) ** 2 / 0.09 <= 1)
 
+// the home tab's grid icons and built-in banners
+const scaled = (shape: Shape, cx: number, cy: number, size: number): Shape => (x, y) => shape((x - cx) / size + 0.5, (y - cy) / size + 0.5)
+const tile = circle(0.5, 0.5, 0.5)
+const heart: Shape = (x, y) => circle(0.41, 0.45, 0.105)(x, y) || circle(0.59, 0.45, 0.105)(x, y) || (y >= 0.45 && y <= 0.73 && Math.abs(x - 0.5) <= (0.73 - y) * 0.72)
+const bag = any(rect(0.3, 0.42, 0.7, 0.74), (x, y) => y <= 0.42 && not(circle(0.5, 0.42, 0.12), circle(0.5, 0.42, 0.075))(x, y))
+const clipboard = any(not(rect(0.32, 0.3, 0.68, 0.76), any(rect(0.39, 0.44, 0.61, 0.48), rect(0.39, 0.54, 0.61, 0.58), rect(0.39, 0.64, 0.54, 0.68))), rect(0.42, 0.25, 0.58, 0.34))
+const medicalCross = any(rect(0.44, 0.28, 0.56, 0.72), rect(0.28, 0.44, 0.72, 0.56))
+const bed = any(rect(0.26, 0.34, 0.32, 0.72), rect(0.26, 0.55, 0.74, 0.64), rect(0.68, 0.55, 0.74, 0.72), circle(0.41, 0.49, 0.055), rect(0.49, 0.46, 0.74, 0.55))
+const shield = not((x, y) => y >= 0.27 && y <= 0.75 && Math.abs(x - 0.5) <= (y < 0.5 ? 0.2 : (0.2 * (0.75 - y)) / 0.25), circle(0.5, 0.47, 0.055))
+const pennant = any(rect(0.32, 0.26, 0.36, 0.76), (x, y) => x >= 0.36 && Math.abs(y - 0.41) <= 0.14 && x <= 0.36 + (0.14 - Math.abs(y - 0.41)) * 2.6)
+const bowl = any((x, y) => y >= 0.5 && (x - 0.5) ** 2 + (y - 0.5) ** 2 <= 0.22 ** 2, rect(0.25, 0.48, 0.75, 0.52), rect(0.52, 0.24, 0.55, 0.46), rect(0.6, 0.26, 0.63, 0.46))
+const building = not(rect(0.3, 0.28, 0.7, 0.74), any(rect(0.37, 0.36, 0.45, 0.43), rect(0.55, 0.36, 0.63, 0.43), rect(0.37, 0.5, 0.45, 0.57), rect(0.55, 0.5, 0.63, 0.57), rect(0.45, 0.63, 0.55, 0.74)))
+const wallet = any(not(rect(0.26, 0.34, 0.74, 0.72), rect(0.6, 0.47, 0.74, 0.59)), circle(0.665, 0.53, 0.025))
+const gridIcon = (glyph: Shape, colour: Rgb): Uint8Array => png(128, [[tile, colour], [glyph, [255, 255, 255]]])
+
 const grey: Rgb = [0x6a, 0x6a, 0x4f]
 const blue: Rgb = [0x00, 0x5f, 0xff]
 const white: Rgb = [255, 255, 255]
@@ -49,6 +64,27 @@ const pictures: Record<string, Uint8Array> = {
   'public/static/microStation.png': png(160, [[house, [0xc8, 0xd3, 0xe6]]], [0xf2, 0xf4, 0xf8]),
   'public/static/app-icon.png': png(192, [[house, white]], blue),
   'public/static/default.png': png(160, [[picture, [0xd5, 0xdb, 0xe5]]], [0xf4, 0xf5, 0xf7]),
+  'public/static/index/grid-health.png': gridIcon(heart, [0xff, 0x6b, 0x6b]),
+  'public/static/index/grid-life.png': gridIcon(bag, [0xff, 0xa9, 0x40]),
+  'public/static/index/grid-service.png': gridIcon(clipboard, [0x36, 0xcf, 0xc9]),
+  'public/static/index/grid-doctor.png': gridIcon(medicalCross, [0x4e, 0x8c, 0xff]),
+  'public/static/index/grid-bed.png': gridIcon(bed, [0x92, 0x54, 0xde]),
+  'public/static/index/grid-safe.png': gridIcon(shield, [0x52, 0xc4, 0x1a]),
+  'public/static/index/grid-active.png': gridIcon(pennant, [0xff, 0x85, 0xc0]),
+  'public/static/index/grid-food.png': gridIcon(bowl, [0xfa, 0x8c, 0x16]),
+  'public/static/index/grid-organ.png': gridIcon(building, [0x2f, 0x54, 0xeb]),
+  'public/static/index/grid-home.png': gridIcon(wallet, [0x13, 0xc2, 0xc2]),
+  'public/static/index/banner-index.png': png(480, [
+    [circle(0.78, 0.36, 0.08), [0xff, 0xd6, 0x66]],
+    [circle(0.28, 1.02, 0.42), [0x8f, 0xd1, 0x9e]],
+    [circle(0.8, 1.08, 0.44), [0x5d, 0xb8, 0x7a]],
+    [scaled(house, 0.42, 0.53, 0.3), [0xff, 0xff, 0xff]],
+  ], [0xd6, 0xe8, 0xff]),
+  'public/static/index/banner-index2.png': png(480, [
+    [scaled(heart, 0.5, 0.5, 0.6), [0xff, 0x7a, 0x59]],
+    [scaled(heart, 0.2, 0.36, 0.22), [0xff, 0xb0, 0x94]],
+    [scaled(heart, 0.82, 0.64, 0.2), [0xff, 0xb0, 0x94]],
+  ], [0xff, 0xec, 0xdc]),
 }
 
 for (const [path, bytes] of Object.entries(pictures)) {

@@ -8,6 +8,12 @@ import { isLegacyPath, LEGACY_BASE, refuseToken } from './legacy'
 import { recordRequests } from './requestLog'
 import { fail, legacyFail, SERVER_ERROR } from './respond'
 import type { RouteModule } from './routers'
+import { authRoutes } from './routes/auth'
+import { elderRoutes } from './routes/elders'
+import { feedbackRoutes } from './routes/feedback'
+import { homeRoutes } from './routes/home'
+import { memberRoutes } from './routes/member'
+import { relationRoutes } from './routes/relation'
 import { uploadRoutes } from './routes/upload'
 import { settings } from './settings'
 import { registerTestRoutes } from './testRoutes'
@@ -15,7 +21,7 @@ import { registerTestRoutes } from './testRoutes'
 export const MAIN_BASE = '/jeecg-boot'
 
 // Every area's routes; a new area adds its module here.
-const routeModules: RouteModule[] = [uploadRoutes]
+const routeModules: RouteModule[] = [uploadRoutes, homeRoutes, feedbackRoutes, authRoutes, elderRoutes, memberRoutes, relationRoutes]
 
 export interface AppOptions {
   /** serve the "/__test/" routes, record requests and inject faults; STANDIN_TEST=1 when absent */

@@ -1,10 +1,14 @@
 import { elderSeeds } from './elders'
+import { homeSeeds } from './home'
 import { memberSeeds } from './members'
+import { relationSeeds } from './relation'
 
 // One entry per area: each builds its collections afresh, and the store's shape follows from this list.
 const seedBuilders = {
   ...memberSeeds,
   ...elderSeeds,
+  ...homeSeeds,
+  ...relationSeeds,
 }
 
 type SeedBuilders = typeof seedBuilders

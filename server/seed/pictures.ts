@@ -31,6 +31,7 @@ export const seedPictures: ReadonlyMap<string, StoredPicture> = new Map([
   ['member.png', png(portrait([74, 144, 226], [235, 242, 250]))],
   ['elder.png', png(portrait([242, 153, 74], [253, 240, 228]))],
   ['banner.png', png(banner([64, 158, 255], [120, 210, 180]))],
+  ['banner-care.png', png(banner([255, 140, 90], [255, 196, 120]))],
 ])
 
 export function seedPicturePath(name: string): string {

@@ -123,3 +123,17 @@ describe('page stack', () => {
     expect(stackNames()).toEqual(['index'])
   })
 })
+
+describe('addresses changed by hand', () => {
+  it.each([
+    ['a pushed screen opens on top', '#/pages/auth/notices?id=3', ['index', 'notices']],
+    ['a tab screen is switched to', '#/pages/tabbar/my', ['my']],
+  ])('%s', async (_case, hash, expected) => {
+    const app = await startTestApp()
+    stop = app.stop
+    location.hash = hash
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    await settle()
+    expect(stackNames()).toEqual(expected)
+  })
+})

@@ -183,7 +183,8 @@ async function onPopState(event: PopStateEvent): Promise<void> {
   if (!state) {
     // an address typed or linked by hand opens its screen on top
     const route = parseRoute(location.hash.slice(1))
-    if (route && !route.screen.tab) {
+    if (route?.screen.tab) return switchTab(location.hash.slice(1))
+    if (route) {
       pushEntry(await makeEntry(route))
       historyIndex += 1
       writeHistory('replace', topPage()!)

@@ -26,3 +26,8 @@ export interface PageRequest {
   num: number
   size: number
 }
+
+/** The answer of "/sys/sms": `code` 0 when the code was sent, with the notice in `message`; a refusal may carry its text in `msg`. */
+export interface SmsCodeAnswer extends ApiResponse<unknown> {
+  msg?: string
+}

@@ -19,3 +19,6 @@ export interface ElderRecord {
   enducation?: Code
   [field: string]: unknown
 }
+
+/** One name of the nation list; a record's nation code is the entry's position plus 1. */
+export type NationEntry = string

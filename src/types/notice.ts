@@ -6,3 +6,9 @@ export interface Notice {
   msgAbstract?: string
   msgContent?: string
 }
+
+/** The home tab's notices: the system notices, then the announcements. */
+export interface FamilyNotices {
+  sysMsgList: Notice[]
+  anntMsgList: Notice[]
+}

@@ -1,0 +1,28 @@
+import { requireMember } from '../auth'
+import { fail, ok } from '../respond'
+import type { RouteModule } from '../routers'
+import { store } from '../store'
+import type { FeedbackForm } from '../../src/types/feedback'
+
+const CATEGORY_COUNT = 3
+
+/** The form as sent, or the message that refuses it. */
+function readForm(body: unknown): FeedbackForm | string {
+  if (typeof body !== 'object' || body === null) return '参数不正确'
+  const { category, source, images, content } = body as Record<string, unknown>
+  if (typeof content !== 'string' || content.trim() === '') return '请输入反馈内容'
+  const knownCategory = category === '' || (typeof category === 'number' && Number.isInteger(category) && category >= 0 && category < CATEGORY_COUNT)
+  if (!knownCategory) return '反馈类型不正确'
+  if (source !== 'family') return '来源不正确'
+  if (typeof images !== 'string') return '图片不正确'
+  return { category, source, images, content }
+}
+
+export const feedbackRoutes: RouteModule = ({ main }) => {
+  main.post('/familyApi/feedback/add', requireMember, async (c) => {
+    const form = readForm(await c.req.json().catch(() => null))
+    if (typeof form === 'string') return c.json(fail(form))
+    store.feedback.push({ ...form, memberId: c.get('member').id, createTime: new Date().toISOString() })
+    return c.json(ok(null, '添加成功！'))
+  })
+}

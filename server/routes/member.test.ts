@@ -1,0 +1,51 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createApp } from '../app'
+import { store } from '../store'
+import { resetStandin } from '../testRoutes'
+import { signInTrialMember, trialMember } from '../testFixtures'
+
+const app = createApp()
+const UPDATE_PATH = '/jeecg-boot/familyApi/MemberLogin/updateInfo'
+
+beforeEach(() => resetStandin())
+
+async function update(body: unknown, token = signInTrialMember()) {
+  const answer = await app.request(UPDATE_PATH, {
+    method: 'POST',
+    body: JSON.stringify(body),
+    headers: { 'X-Access-Token': token, 'Content-Type': 'application/json' },
+  })
+  return (await answer.json()) as { success: boolean; code: number; message: string }
+}
+
+describe('profile update', () => {
+  it('changes only the editable fields of the member the token names, whatever id the body carries', async () => {
+    store.members.set('1050', { id: '1050', username: 'other', phone: '13500000000', realname: '别人' })
+    const before = { ...trialMember() }
+    const answer = await update({
+      id: '1050', username: 'renamed', identity: 2, status: 2,
+      realname: '张伟伟', avatar: 'upload/new.png', sex: '2', birthday: '1980-01-02', phone: '13900000001', email: 'new@example.com',
+    })
+    expect(answer).toMatchObject({ success: true, code: 200 })
+    expect(trialMember()).toEqual({
+      ...before,
+      realname: '张伟伟', avatar: 'upload/new.png', sex: 2, birthday: '1980-01-02', phone: '13900000001', email: 'new@example.com',
+    })
+    expect(store.members.get('1050')).toEqual({ id: '1050', username: 'other', phone: '13500000000', realname: '别人' })
+  })
+
+  it.each([
+    ['a malformed phone', { phone: '1390000000' }, '手机号码格式不正确'],
+    ['an unknown sex', { sex: 3 }, '性别不正确'],
+    ['a text field that is not a text', { realname: 5 }, '参数格式不正确'],
+  ])('refuses %s and keeps the record', async (_case, body, message) => {
+    const before = { ...trialMember() }
+    expect(await update({ ...body, email: 'changed@example.com' })).toMatchObject({ success: false, message })
+    expect(trialMember()).toEqual(before)
+  })
+
+  it('answers 401 to a token it never issued', async () => {
+    expect(await update({ realname: 'x' }, 'forged')).toMatchObject({ code: 401 })
+  })
+})

@@ -1,0 +1,43 @@
+import type { Context } from 'hono'
+import { requireMember, type MemberEnv } from '../auth'
+import type { Member } from '../records'
+import { fail, ok } from '../respond'
+import type { RouteModule } from '../routers'
+
+const MOBILE = /^1[3-9]\d{9}$/
+const textFields = ['realname', 'avatar', 'birthday', 'email'] as const
+
+type EditableChanges = Partial<Pick<Member, (typeof textFields)[number] | 'sex' | 'phone'>>
+
+/** The member's own editable fields from the body, or the refusal text when one of them is malformed. */
+function editableChanges(body: Record<string, unknown>): EditableChanges | string {
+  const changes: EditableChanges = {}
+  for (const field of textFields) {
+    const value = body[field]
+    if (value === undefined) continue
+    if (typeof value !== 'string') return '参数格式不正确'
+    changes[field] = value
+  }
+  if (body.sex !== undefined) {
+    const sex = Number(body.sex)
+    if (sex !== 1 && sex !== 2) return '性别不正确'
+    changes.sex = sex
+  }
+  if (body.phone !== undefined) {
+    if (typeof body.phone !== 'string' || !MOBILE.test(body.phone)) return '手机号码格式不正确'
+    changes.phone = body.phone
+  }
+  return changes
+}
+
+export const memberRoutes: RouteModule = ({ main }) => {
+  // The token names the member; an `id` or any other field in the body changes nothing.
+  main.post('/familyApi/MemberLogin/updateInfo', requireMember, async (c: Context<MemberEnv>) => {
+    const body: unknown = await c.req.json().catch(() => null)
+    if (typeof body !== 'object' || body === null) return c.json(fail('参数格式不正确'))
+    const changes = editableChanges(body as Record<string, unknown>)
+    if (typeof changes === 'string') return c.json(fail(changes))
+    Object.assign(c.get('member'), changes)
+    return c.json(ok(null, '修改成功'))
+  })
+}

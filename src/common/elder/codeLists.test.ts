@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest'
+import {
+  clientTypeList,
+  clientTypeText,
+  codeValue,
+  enducationList,
+  lookUp,
+  maritalList,
+  sameCode,
+  sexList,
+  sexText,
+} from './codeLists'
+import { isApproved } from './status'
+
+describe('code values', () => {
+  it.each([
+    [2, 2],
+    ['2', 2],
+    [' 10 ', 10],
+    [0, 0],
+    ['', undefined],
+    ['二', undefined],
+    ['2a', undefined],
+    [null, undefined],
+    [undefined, undefined],
+    [Number.NaN, undefined],
+  ])('%j has the value %j', (code, value) => {
+    expect(codeValue(code)).toBe(value)
+  })
+
+  it('compares a number and its digit text as the same code, and nothing equals a missing code', () => {
+    expect(sameCode(1, '1')).toBe(true)
+    expect(sameCode('01', 1)).toBe(true)
+    expect(sameCode(1, 2)).toBe(false)
+    expect(sameCode(undefined, undefined)).toBe(false)
+    expect(sameCode('', 0)).toBe(false)
+  })
+})
+
+describe('look-up in a list', () => {
+  it.each([
+    [enducationList, 1, '小学'],
+    [enducationList, '10', '文盲或半文盲'],
+    [enducationList, 11, ''],
+    [maritalList, '4', '丧偶'],
+    [maritalList, 0, ''],
+    [maritalList, -1, ''],
+    [maritalList, 1.5, ''],
+    [sexList, 3, '未知'],
+    [sexList, '', ''],
+    [sexList, undefined, ''],
+    [clientTypeList, 'x', ''],
+  ])('%j: code %j shows %j', (list, code, text) => {
+    expect(lookUp(list, code)).toBe(text)
+  })
+})
+
+describe('display rules', () => {
+  it.each([
+    [1, '男'],
+    ['1', '男'],
+    [2, '女'],
+    ['2', '女'],
+    [3, '女'],
+    ['', '女'],
+    [undefined, '女'],
+  ])('the one-test sex rule shows %j as %j', (code, text) => {
+    expect(sexText(code)).toBe(text)
+  })
+
+  it.each([
+    [undefined, '普通老人'],
+    [null, '普通老人'],
+    ['', '普通老人'],
+    [0, '普通老人'],
+    ['0', '普通老人'],
+    [1, '低保老人'],
+    ['6', '失能失智老人'],
+    [7, ''],
+  ])('the list client type shows %j as %j', (code, text) => {
+    expect(clientTypeText(code)).toBe(text)
+  })
+
+  it.each([
+    [1, true],
+    ['1', true],
+    [0, false],
+    [2, false],
+    [undefined, false],
+  ])('a binding with status %j is approved: %s', (status, approved) => {
+    expect(isApproved({ status })).toBe(approved)
+  })
+})

@@ -1,0 +1,4 @@
+export * from './codeLists'
+export * from './nation'
+export * from './maskPhone'
+export * from './status'

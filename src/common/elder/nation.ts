@@ -1,0 +1,17 @@
+import { getStorage } from '@/platform'
+import type { NationEntry } from '@/types/elder'
+import { lookUp } from './codeLists'
+
+/** Where the home tab keeps the nation list, as a JSON array of names in the server's order. */
+export const nationListKey = 'nationList'
+
+/** The stored nation list; empty until the home tab has stored it. */
+export function storedNationList(): NationEntry[] {
+  const stored = getStorage(nationListKey)
+  return Array.isArray(stored) ? stored.map((entry) => (typeof entry === 'string' ? entry : '')) : []
+}
+
+/** A nation code is the position of its entry plus 1. */
+export function nationText(nations: readonly NationEntry[], code: unknown): string {
+  return lookUp(nations, code)
+}

@@ -1,0 +1,15 @@
+import type { ApiResponse } from '@/types/api'
+import type { ElderRecord } from '@/types/elder'
+
+export const elderListPath = '/familyApi/mySeniors/list'
+
+/** The picker's rows and labels, always replaced together so that label n names row n. */
+export interface ElderChoices {
+  elderlyList: ElderRecord[]
+  elderlyNameList: string[]
+}
+
+export function choicesOf(answer: ApiResponse<ElderRecord[] | null>): ElderChoices {
+  const rows = Array.isArray(answer.result) ? answer.result : []
+  return { elderlyList: rows, elderlyNameList: rows.map((row) => row.name ?? '') }
+}

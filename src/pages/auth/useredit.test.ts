@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { trialMember } from '../../../server/testFixtures'
+import { byText, openSignedIn, shownRoutes, storedValue, topFrame, typeInto, until, wait } from '../../../tests/standinScreen'
+import { pictureBase } from '@/common/checks'
+import type { MemberInfo } from '@/types/member'
+
+const toast = vi.hoisted(() => vi.fn())
+const successToast = vi.hoisted(() => vi.fn())
+vi.mock('@/platform', async (original) => ({ ...(await original<object>()), toast, successToast }))
+
+let stop: (() => void) | undefined
+afterEach(() => stop?.())
+beforeEach(() => {
+  toast.mockReset()
+  successToast.mockReset()
+})
+
+const UPDATE_PATH = '/jeecg-boot/familyApi/MemberLogin/updateInfo'
+
+/** The member as sign-in received it, with the texts the server sends for some codes. */
+const signedIn: MemberInfo = {
+  id: '1001', username: '13800000000', realname: '张伟', avatar: 'static/seed/member.png', sex: 2, birthday: '1978-06-15',
+  phone: '13800000000', email: '无', identity: '上级', status: '冻结', orgCode: 'A01', departIds: '',
+}
+
+const input = (label: string) =>
+  byText('.van-field__label', label, topFrame()).closest('.van-field')!.querySelector('input')
+
+/** From the mine tab through the card and the information screen's edit icon, as a member gets there. */
+async function openEdit(member: MemberInfo = signedIn) {
+  const app = await openSignedIn('/pages/tabbar/my', { userInfo: member })
+  stop = app.stop
+  topFrame().querySelector<HTMLElement>('.mine__who')!.click()
+  await until(() => shownRoutes().at(-1) === 'pages/auth/information')
+  topFrame().querySelector<HTMLElement>('[aria-label="编辑"]')!.click()
+  await until(() => shownRoutes().at(-1) === 'pages/auth/useredit')
+  await wait(0)
+  return app
+}
+
+async function submit(): Promise<void> {
+  byText('button', '提交', topFrame()).click()
+  await wait(10)
+}
+
+describe('profile edit', () => {
+  it.each([
+    ['an empty phone', '', '请输入手机号'],
+    ['ten digits', '1380000000', '请输入正确的手机号'],
+    ['a second digit 2', '12800000000', '请输入正确的手机号'],
+  ])('refuses %s and sends nothing', async (_case, phone, message) => {
+    const app = await openEdit()
+    typeInto(input('手机号码'), phone)
+    await submit()
+    expect(toast.mock.calls).toEqual([[message]])
+    expect(app.standin.requests(UPDATE_PATH)).toEqual([])
+    expect(shownRoutes().at(-1)).toBe('pages/auth/useredit')
+  })
+
+  it('opens with the record handed over: the switch off for "女", the birth date, the avatar resolved for display', async () => {
+    await openEdit()
+    expect(input('姓名')?.value).toBe('张伟')
+    expect(input('用户名')?.disabled).toBe(true)
+    expect(input('出生日期')?.value).toBe('1978-06-15')
+    expect(topFrame().querySelector('.van-switch--on')).toBeNull()
+    expect(topFrame().querySelector('.picture-field__picture')?.getAttribute('src')).toBe(`${pictureBase}static/seed/member.png`)
+  })
+
+  it('sends the whole record with its id and codes, stores what it sent and shows it on the screen below', async () => {
+    const app = await openEdit()
+    typeInto(input('姓名'), '张伟伟')
+    typeInto(input('手机号码'), '13900000001')
+    await submit()
+    const expected = { ...signedIn, realname: '张伟伟', phone: '13900000001', sex: 2, email: '', identity: 2, status: 2 }
+    expect(app.standin.requests(UPDATE_PATH).map((seen) => seen.body)).toEqual([expected])
+    expect(successToast).toHaveBeenCalledWith('提交成功')
+    expect(storedValue('userInfo')).toEqual(expected)
+    expect(trialMember()).toMatchObject({ id: '1001', realname: '张伟伟', phone: '13900000001' })
+    await until(() => shownRoutes().at(-1) === 'pages/auth/information')
+    expect(topFrame().textContent).toContain('张伟伟')
+    expect(topFrame().textContent).toContain('139****0001')
+  })
+
+  it('keeps the form and the stored record when the update is refused', async () => {
+    const app = await openEdit()
+    app.standin.fault({ path: UPDATE_PATH, kind: '500' })
+    typeInto(input('姓名'), '张伟伟')
+    await submit()
+    expect(toast).toHaveBeenCalledWith('服务器内部错误')
+    expect(storedValue('userInfo')).toEqual(signedIn)
+    expect(input('姓名')?.value).toBe('张伟伟')
+    expect(shownRoutes().at(-1)).toBe('pages/auth/useredit')
+  })
+
+  it('sends an empty avatar after the picture was deleted', async () => {
+    const app = await openEdit()
+    topFrame().querySelector<HTMLElement>('.picture-field__delete')!.click()
+    await until(() => document.querySelector('.van-dialog__confirm') !== null)
+    expect(document.querySelector('.van-dialog')?.textContent).toContain('确定要删除这段回忆吗？')
+    byText('.van-dialog__confirm', '删除').click()
+    await until(() => topFrame().querySelector('.picture-field__add') !== null)
+    await submit()
+    expect(app.standin.requests(UPDATE_PATH)[0].body).toMatchObject({ avatar: '' })
+  })
+})

@@ -1,0 +1,154 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { byText, openSignedIn, shownRoutes, topFrame, typeInto, until, wait } from '../../../tests/standinScreen'
+
+const toast = vi.hoisted(() => vi.fn())
+const successToast = vi.hoisted(() => vi.fn())
+vi.mock('@/platform', async (original) => ({ ...(await original<object>()), toast, successToast }))
+
+let stop: (() => void) | undefined
+afterEach(() => stop?.())
+beforeEach(() => {
+  toast.mockReset()
+  successToast.mockReset()
+})
+
+const APPLY_PATH = '/jeecg-boot/familyApi/mySeniors/applyRelevance'
+
+/** The form's row whose caption is `label`. */
+function field(label: string): HTMLElement {
+  return byText('.van-field__label', label, topFrame()).closest<HTMLElement>('.van-field')!
+}
+const input = (label: string) => field(label).querySelector('input')
+const shownValue = (label: string) => input(label)?.value
+
+/** The pop-up that is open now (the pickers stay in the page once opened). */
+function openPopup(): HTMLElement {
+  const open = [...document.querySelectorAll<HTMLElement>('.van-popup')].filter((popup) => popup.style.display !== 'none')
+  if (open.length !== 1) throw new Error(`${open.length} pop-ups are open`)
+  return open[0]
+}
+
+async function openForm() {
+  const app = await openSignedIn('/pages/relation/relation')
+  stop = app.stop
+  await until(() => topFrame().querySelectorAll('.elder').length > 0)
+  topFrame().querySelector<HTMLElement>('[aria-label="新增老人"]')!.click()
+  await until(() => shownRoutes().at(-1) === 'pages/relation/addOlder')
+  // the organisations and the region tree arrive after the form opens
+  await until(() => app.standin.requests('/jeecg-boot/commonApi/pftaServiceOrganiz/list').length === 1)
+  await wait(20)
+  return app
+}
+
+async function leaveIdCard(text: string): Promise<void> {
+  typeInto(input('身份证号 ：'), text)
+  input('身份证号 ：')!.dispatchEvent(new Event('blur'))
+  await wait(0)
+}
+
+async function pickRegion(label: string, path: string[]): Promise<string[]> {
+  field(label).click()
+  await until(() => document.querySelectorAll('.van-cascader__option').length > 0)
+  const shownAfterEachTap: string[] = []
+  for (const name of path) {
+    await until(() => [...openPopup().querySelectorAll('.van-cascader__option')].some((option) => option.textContent?.trim() === name))
+    byText('.van-cascader__option', name, openPopup()).click()
+    await wait(0)
+    shownAfterEachTap.push(shownValue(label) ?? '')
+  }
+  return shownAfterEachTap
+}
+
+async function pickFirst(label: string): Promise<void> {
+  field(label).click()
+  await wait(0)
+  openPopup().querySelector<HTMLElement>('.van-picker__confirm')!.click()
+  await wait(0)
+}
+
+async function save(): Promise<void> {
+  topFrame().querySelector<HTMLElement>('.mix-button')!.click()
+  await wait(10)
+}
+
+describe('elder binding form', () => {
+  it('reads the identity number on leaving it: nothing for a wrong length, a toast for a failing number', async () => {
+    const app = await openForm()
+    await leaveIdCard('11010519491231003')
+    expect(toast).not.toHaveBeenCalled()
+    await leaveIdCard('110105184912310031')
+    expect(toast).toHaveBeenCalledWith('请检查老人身份证号是否正确')
+
+    typeInto(input('老人姓名：'), '孙桂英')
+    toast.mockReset()
+    await save()
+    expect(toast.mock.calls).toEqual([['请输入老人年龄']])
+    expect(app.standin.requests(APPLY_PATH)).toEqual([])
+    expect(topFrame().querySelector('.mix-button--busy')).toBeNull()
+  })
+
+  it('keeps what a valid number gave when an invalid one follows, and stops at its check', async () => {
+    const app = await openForm()
+    typeInto(input('老人姓名：'), '孙桂英')
+    typeInto(input('手机号码：'), '13811112222')
+    await leaveIdCard('110105194912310031')
+    await leaveIdCard('110105194913310031')
+    toast.mockReset()
+    await save()
+    expect(toast.mock.calls).toEqual([['请检查老人身份证号是否正确']])
+    expect(app.standin.requests(APPLY_PATH)).toEqual([])
+  })
+
+  it('sets the region on every tap as the names of the path, down to a district or a Hong Kong district', async () => {
+    await openForm()
+    expect(shownValue('家庭住址：')).toBe('')
+    expect(input('家庭住址：')?.placeholder).toBe('请选择')
+    expect(await pickRegion('家庭住址：', ['北京市', '市辖区', '东城区'])).toEqual(['北京市', '北京市/市辖区', '北京市/市辖区/东城区'])
+    await until(() => [...document.querySelectorAll<HTMLElement>('.van-popup')].every((popup) => popup.style.display === 'none'))
+    expect(await pickRegion('户籍地址：', ['香港特别行政区', '中西區'])).toEqual(['香港特别行政区', '香港特别行政区/中西區'])
+  })
+
+  it('sends the nine fields always and the others once set, then goes back to the list, which shows the new elder', async () => {
+    const app = await openForm()
+    typeInto(input('老人姓名：'), '孙桂英')
+    await leaveIdCard('110105194912310031')
+    typeInto(input('手机号码：'), '13811112222')
+    await pickFirst('客户类型：')
+    await pickRegion('家庭住址：', ['北京市', '市辖区', '东城区'])
+    await save()
+    const [sent] = app.standin.requests(APPLY_PATH)
+    expect(sent.body).toEqual({
+      name: '孙桂英',
+      phone1: '13811112222',
+      idCard: '110105194912310031',
+      birthday: '1949-12-31 00:00:00',
+      sex: 1,
+      age: new Date().getFullYear() - 1949,
+      maritalStatus: '',
+      clientType: 1,
+      censusRegister: '',
+      pftaServiceOrganizId: '',
+      houseAddr: '北京市/市辖区/东城区',
+    })
+    expect(successToast).toHaveBeenCalledWith('操作完成')
+    await wait(400)
+    expect(shownRoutes().at(-1)).toBe('pages/relation/addOlder')
+    await until(() => shownRoutes().length === 1)
+    await until(() => topFrame().textContent?.includes('孙桂英') ?? false)
+  })
+
+  it('shows the refusal and keeps every entry', async () => {
+    const app = await openForm()
+    app.standin.fault({ path: APPLY_PATH, kind: '500' })
+    typeInto(input('老人姓名：'), '孙桂英')
+    await leaveIdCard('110105194912310031')
+    typeInto(input('手机号码：'), '13811112222')
+    await pickFirst('客户类型：')
+    await pickRegion('家庭住址：', ['北京市', '市辖区', '东城区'])
+    await save()
+    expect(toast).toHaveBeenCalledWith('服务器内部错误')
+    await wait(600)
+    expect(shownRoutes().at(-1)).toBe('pages/relation/addOlder')
+    expect([shownValue('老人姓名：'), shownValue('客户类型：'), shownValue('家庭住址：')]).toEqual(['孙桂英', '低保老人', '北京市/市辖区/东城区'])
+  })
+})

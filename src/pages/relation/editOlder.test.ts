@@ -1,0 +1,41 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { byText, openSignedIn, topFrame, typeInto, wait } from '../../../tests/standinScreen'
+
+const toast = vi.hoisted(() => vi.fn())
+vi.mock('@/platform', async (original) => ({ ...(await original<object>()), toast }))
+
+let stop: (() => void) | undefined
+afterEach(() => stop?.())
+beforeEach(() => toast.mockReset())
+
+const input = (label: string) => byText('.van-field__label', label, topFrame()).closest('.van-field')!.querySelector('input')
+
+describe('elder edit form', () => {
+  it('starts empty with the sex showing "女", refuses without a name and then for the missing relation, sending nothing', async () => {
+    const app = await openSignedIn('/pages/relation/editOlder')
+    stop = app.stop
+    await wait(0)
+    const calls = vi.spyOn(globalThis, 'fetch')
+    expect(input('老人性别：')?.value).toBe('女')
+    expect(input('出生日期：')?.placeholder).toBe('请选择')
+    const button = topFrame().querySelector<HTMLElement>('.mix-button')!
+    button.click()
+    await wait(0)
+    typeInto(input('老人姓名：'), '王秀兰')
+    button.click()
+    await wait(0)
+    expect(toast.mock.calls).toEqual([['请输入家属姓名'], ['请选择与家属关系']])
+    expect(button.classList.contains('mix-button--busy')).toBe(false)
+    expect(calls).not.toHaveBeenCalled()
+  })
+
+  it('keeps each text input to its own value', async () => {
+    const app = await openSignedIn('/pages/relation/editOlder')
+    stop = app.stop
+    await wait(0)
+    typeInto(input('老人民族：'), '汉族')
+    typeInto(input('紧急联系人：'), '王强')
+    await wait(0)
+    expect([input('老人民族：')?.value, input('紧急联系人：')?.value, input('婚姻状况：')?.value]).toEqual(['汉族', '王强', ''])
+  })
+})

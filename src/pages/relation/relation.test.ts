@@ -1,0 +1,117 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { byText, openSignedIn, shownRoutes, storedValue, topFrame, until, wait } from '../../../tests/standinScreen'
+import { SERVER_ERROR } from '../../../server/respond'
+import { navigateBack } from '@/platform'
+
+const toast = vi.hoisted(() => vi.fn())
+const successToast = vi.hoisted(() => vi.fn())
+vi.mock('@/platform', async (original) => ({ ...(await original<object>()), toast, successToast }))
+
+let stop: (() => void) | undefined
+afterEach(() => stop?.())
+beforeEach(() => {
+  toast.mockReset()
+  successToast.mockReset()
+})
+
+/** Opens the elder list and lets its first page arrive (the list starts 10 ms after it is ready). */
+async function openList(route = '/pages/relation/relation', stored: Record<string, unknown> = {}) {
+  const app = await openSignedIn(route, stored)
+  stop = app.stop
+  await until(() => rowNames().length > 0)
+  return app
+}
+
+const rowNames = () => [...topFrame().querySelectorAll('.elder__name')].map((name) => name.textContent)
+const row = (name: string) => byText('.elder__name', name, topFrame()).closest<HTMLElement>('.elder')!
+const firstPages = (app: Awaited<ReturnType<typeof openList>>) =>
+  app.standin.requests('/jeecg-boot/familyApi/mySeniors/list').filter((seen) => seen.url.includes('pageNo=1&'))
+
+describe('elder list in manage mode', () => {
+  it('shows each bound elder with the sex of the one-test rule, the age and the client type or its fallback', async () => {
+    await openList()
+    expect(rowNames()).toEqual(['王秀兰', '李建国', '赵淑珍', '陈福生'])
+    expect(row('李建国').textContent).toContain('男')
+    expect(row('赵淑珍').querySelector('.elder__line')?.textContent).toMatch(/赵淑珍\s*女\s*69 岁/)
+    expect(row('赵淑珍').textContent).toContain('客户类型：普通老人')
+    expect(row('李建国').textContent).toContain('客户类型：失能失智老人')
+    expect(topFrame().querySelectorAll('.elder__action--choose')).toHaveLength(0)
+  })
+
+  it.each([
+    ['取消', '.unbind__button'],
+    ['关闭', '.unbind__close'],
+  ])('closes the confirmation with "%s" and sends nothing', async (_case, selector) => {
+    const app = await openList()
+    byText('.elder__action', '取消关联', row('王秀兰')).click()
+    await wait(0)
+    expect(topFrame().querySelector('.unbind')?.textContent).toContain('您确定取消关联此老人吗？')
+    const control = selector === '.unbind__button' ? byText(selector, '取消') : topFrame().querySelector<HTMLElement>(selector)!
+    control.click()
+    await wait(0)
+    expect(topFrame().querySelector('.unbind')).toBeNull()
+    expect(app.standin.requests('/jeecg-boot/familyApi/mySeniors/delRelevance')).toEqual([])
+    expect(shownRoutes()).toEqual(['pages/relation/relation'])
+  })
+
+  it('unbinds on "确定", restarts from page 1 and leaves the current elder in place', async () => {
+    const archive = { id: '2001', name: '王秀兰' }
+    const app = await openList('/pages/relation/relation', { archive })
+    byText('.elder__action', '取消关联', row('王秀兰')).click()
+    await wait(0)
+    byText('.unbind__button', '确定').click()
+    await until(() => rowNames().length === 3)
+    const [sent] = app.standin.requests('/jeecg-boot/familyApi/mySeniors/delRelevance')
+    expect(sent).toMatchObject({ method: 'DELETE', url: expect.stringMatching(/delRelevance\?id=2001&$/), body: { id: '2001' } })
+    expect(successToast).toHaveBeenCalledWith('操作完成')
+    expect(rowNames()).toEqual(['李建国', '赵淑珍', '陈福生'])
+    expect(storedValue('archive')).toEqual(archive)
+  })
+
+  it('shows the refusal and keeps the row when the unbinding is refused', async () => {
+    const app = await openList()
+    app.standin.fault({ path: '/jeecg-boot/familyApi/mySeniors/delRelevance', kind: '500' })
+    byText('.elder__action', '取消关联', row('王秀兰')).click()
+    await wait(0)
+    byText('.unbind__button', '确定').click()
+    await wait(20)
+    expect(toast).toHaveBeenCalledWith(SERVER_ERROR)
+    expect(rowNames()).toContain('王秀兰')
+  })
+
+  it('hands a tapped row to the details and restarts from page 1 on coming back, but asks once at the start', async () => {
+    const app = await openList()
+    expect(firstPages(app)).toHaveLength(1)
+    row('李建国').querySelector<HTMLElement>('.elder__main')!.click()
+    await until(() => shownRoutes().length === 2)
+    expect(shownRoutes()).toEqual(['pages/relation/relation', 'pages/relation/detailsOlder'])
+    expect(storedValue('detailsOlder')).toMatchObject({ id: '2002', name: '李建国' })
+    navigateBack()
+    await until(() => firstPages(app).length === 2)
+    await wait(50)
+    expect(firstPages(app)).toHaveLength(2)
+  })
+})
+
+describe('elder list in choose mode', () => {
+  it('offers "选择老人" on every row, waiting bindings included, and hands over to the hub 500 ms after a choice', async () => {
+    await openList('/pages/relation/relation?type=health')
+    expect(topFrame().querySelectorAll('.elder__action--choose')).toHaveLength(4)
+    expect(topFrame().textContent).not.toContain('取消关联')
+    byText('.elder__action', '选择老人', row('陈福生')).click()
+    expect(storedValue('archive')).toMatchObject({ id: '2004', name: '陈福生', status: 0 })
+    expect(successToast).toHaveBeenCalledWith('已选中 陈福生')
+    await wait(400)
+    expect(shownRoutes()).toEqual(['pages/relation/relation'])
+    await until(() => shownRoutes()[0] === 'pages/tabbar/health')
+    expect(shownRoutes()).toEqual(['pages/tabbar/health'])
+  })
+
+  it('opens the details from a row outside its button without choosing', async () => {
+    await openList('/pages/relation/relation?type=health')
+    row('王秀兰').querySelector<HTMLElement>('.elder__photo')!.click()
+    await until(() => shownRoutes().length === 2)
+    expect(shownRoutes()).toEqual(['pages/relation/relation', 'pages/relation/detailsOlder'])
+    expect(storedValue('archive')).toBeUndefined()
+  })
+})

@@ -1,0 +1,72 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { TRIAL_MEMBER_ID } from '../../../server/seed/members'
+import { store } from '../../../server/store'
+import { byText, openSignedIn, shownRoutes, storedValue, topFrame, until, wait } from '../../../tests/standinScreen'
+
+import { navigateBack } from '@/platform'
+
+const toast = vi.hoisted(() => vi.fn())
+vi.mock('@/platform', async (original) => ({ ...(await original<object>()), toast }))
+
+let stop: (() => void) | undefined
+afterEach(() => stop?.())
+beforeEach(() => toast.mockReset())
+
+const LIST_PATH = '/jeecg-boot/familyApi/mySeniors/list'
+
+async function openHub(stored: Record<string, unknown> = {}) {
+  const app = await openSignedIn('/pages/tabbar/health', stored)
+  stop = app.stop
+  await until(() => app.standin.requests(LIST_PATH).length > 0)
+  await wait(0)
+  return app
+}
+
+const entries = () => [...topFrame().querySelectorAll('.hub__entry')]
+
+describe('health hub', () => {
+  it('without a current elder asks for one and hands over to the elder list in choose mode after 1000 ms', async () => {
+    const app = await openHub()
+    expect(toast).toHaveBeenCalledWith('请先选择老人')
+    expect(app.standin.requests(LIST_PATH)[0].url).toMatch(/mySeniors\/list$/)
+    await wait(900)
+    expect(shownRoutes()).toEqual(['pages/tabbar/health'])
+    await until(() => shownRoutes()[0] === 'pages/relation/relation')
+    expect(location.hash).toBe('#/pages/relation/relation?type=health')
+  })
+
+  it('shows the current elder, offers every bound elder and makes the chosen one current at once', async () => {
+    await openHub({ archive: { id: '2001', name: '王秀兰', age: 0, sex: 2, phone1: '13912345678' } })
+    expect(topFrame().querySelector('.hub__card')?.textContent).toMatch(/王秀兰\s*--- 岁\s*女\s*139\*\*\*\*5678/)
+    topFrame().querySelector<HTMLElement>('.hub__avatar')!.click()
+    await wait(0)
+    expect(entries().map((entry) => entry.textContent?.trim())).toEqual(['王秀兰', '李建国', '赵淑珍', '陈福生'])
+    expect(topFrame().querySelector('.hub__entry--current')?.textContent?.trim()).toBe('王秀兰')
+
+    byText('.hub__entry-name', '陈福生', topFrame()).click()
+    await wait(0)
+    expect(storedValue('archive')).toMatchObject({ id: '2004', name: '陈福生', status: 0 })
+    expect(toast).toHaveBeenCalledWith('已选中 陈福生')
+    expect(topFrame().querySelector('.hub__panel')).toBeNull()
+    expect(topFrame().querySelector('.hub__card')?.textContent).toMatch(/陈福生\s*73岁\s*男\s*137\*\*\*\*0123/)
+    expect(topFrame().querySelector('.hub__steps')?.textContent).toContain('---步')
+    expect(shownRoutes()).toEqual(['pages/tabbar/health'])
+  })
+
+  it('with no elder bound opens the elder list from the photo and, back again, lists in the open chooser what the server now returns', async () => {
+    const app = await openSignedIn('/pages/tabbar/health', { archive: { id: '2001', name: '王秀兰' } }, () => {
+      store.bindings = store.bindings.filter((binding) => binding.memberId !== TRIAL_MEMBER_ID)
+    })
+    stop = app.stop
+    await until(() => app.standin.requests(LIST_PATH).length === 1)
+    await wait(0)
+    topFrame().querySelector<HTMLElement>('.hub__avatar')!.click()
+    await until(() => shownRoutes().length === 2)
+    expect(location.hash).toBe('#/pages/relation/relation')
+
+    store.bindings.push({ memberId: TRIAL_MEMBER_ID, elderId: '2001' })
+    navigateBack()
+    await until(() => entries().length === 1)
+    expect(entries()[0].textContent?.trim()).toBe('王秀兰')
+  })
+})

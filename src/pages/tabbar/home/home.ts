@@ -1,0 +1,55 @@
+import type { ApiResponse } from '@/types/api'
+import type { Banner } from '@/types/banner'
+import type { FamilyNotices, Notice } from '@/types/notice'
+
+export interface GridEntry {
+  text: string
+  /** selects the entry's icon */
+  icon: string
+  route: string
+}
+
+export const btnList: readonly GridEntry[] = [
+  { text: '健康数据', icon: 'health', route: '/pages/tabbar/health' },
+  { text: '生活服务', icon: 'life', route: '/pages/life/life' },
+  { text: '服务订单', icon: 'service', route: '/pages/order/orderList' },
+  { text: '家庭医生', icon: 'doctor', route: '/pages/doctor/expert' },
+  { text: '咨询记录', icon: 'service', route: '/pages/doctor/inquiry_record' },
+  { text: '养老床位', icon: 'bed', route: '/pages/bedList/bedList' },
+  { text: '居家安全', icon: 'safe', route: '/pages/safe/safe' },
+  { text: '活动记录', icon: 'active', route: '/pages/active/active' },
+  { text: '线上订餐', icon: 'food', route: '/pages/food/food_business' },
+  { text: '健康咨讯', icon: 'health', route: '/pages/auth/health_news' },
+  { text: '机构养老', icon: 'organ', route: '/pages/organ/organ' },
+  { text: '账户中心', icon: 'home', route: '/pages/account/account' },
+]
+
+export function gridIcon(key: string): string {
+  return `static/index/grid-${key}.png`
+}
+
+/** Shown until a banner answer with code 200 replaces them. */
+export function builtInBanners(): Banner[] {
+  return [{ image: '../../static/index/banner-index.png' }, { image: '../../static/index/banner-index2.png' }]
+}
+
+export const elderListRoute = '/pages/relation/relation'
+export const temporaryArchiveKey = 'temporary_archive'
+export const temporaryArchiveRoute = '/pages/health/deatil?temporary=1'
+
+// no screen answers the institution search, so it opens the institution micro-site with the text
+export function searchRoute(name: string): string {
+  return `/pages/organ/organ?name=${encodeURIComponent(name)}`
+}
+
+/** The ticker's notices: the system notices followed by the announcements. */
+export function tickerNotices(answer: ApiResponse<Partial<FamilyNotices> | null>): Notice[] {
+  const lists = answer.result ?? {}
+  const listOf = (rows: unknown): Notice[] => (Array.isArray(rows) ? rows : [])
+  return [...listOf(lists.sysMsgList), ...listOf(lists.anntMsgList)]
+}
+
+/** Codes are compared loosely: the text "200" counts as 200. */
+export function isSuccessCode(code: unknown): boolean {
+  return (typeof code === 'number' || typeof code === 'string') && Number(code) === 200
+}
