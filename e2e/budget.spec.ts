@@ -16,6 +16,7 @@ test('the home tab first load stays in budget and carries neither the region tre
   await page.waitForLoadState('networkidle')
   const files = [...assets].map((path) => readFileSync(`dist${path}`))
   const gzipped = files.reduce((sum, bytes) => sum + gzipSync(bytes).length, 0)
+  console.log(`home tab first load: ${(gzipped / 1024).toFixed(1)} kB of JavaScript and CSS after gzip, in ${files.length} files`)
   expect(gzipped).toBeLessThan(budget)
   for (const bytes of files) {
     const text = bytes.toString('utf8')

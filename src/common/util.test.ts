@@ -16,3 +16,20 @@ it.each([
   expect(reLaunch).toHaveBeenCalledTimes(sent ? 1 : 0)
   if (sent) expect(reLaunch).toHaveBeenCalledWith('/pages/auth/login')
 })
+
+const toast = vi.hoisted(() => vi.fn())
+vi.mock('@/platform/toast', async (original) => ({ ...(await original<object>()), toast }))
+
+it.each([
+  ['a text', '请输入反馈内容', '请输入反馈内容'],
+  ['a number', 500, '500'],
+  ['an empty text', '', undefined],
+  ['blanks', '  ', undefined],
+  ['nothing', undefined, undefined],
+  ['a record', { a: 1 }, undefined],
+])('msg with %s', (_case, text, shown) => {
+  toast.mockReset()
+  util.msg(text)
+  if (shown === undefined) expect(toast).not.toHaveBeenCalled()
+  else expect(toast).toHaveBeenCalledWith(shown)
+})

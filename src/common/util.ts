@@ -1,12 +1,17 @@
 import { getStorage, reLaunch, successToast, toast } from '@/platform'
 import { createThrottle } from './throttle'
 
+function isShowable(text: unknown): boolean {
+  return (typeof text === 'string' && text.trim() !== '') || typeof text === 'number'
+}
+
 export const util = {
-  msg(text: string): void {
-    toast(text)
+  /** A plain toast; a missing or empty text from a server answer shows nothing rather than an empty toast. */
+  msg(text: unknown): void {
+    if (isShowable(text)) toast(String(text))
   },
-  success(text: string): void {
-    successToast(text)
+  success(text: unknown): void {
+    if (isShowable(text)) successToast(String(text))
   },
   /** The stored token decides, as it outlives a restart; a member without one starts again at the sign-in screen. */
   isLogin(options: { nav?: boolean } = {}): boolean {

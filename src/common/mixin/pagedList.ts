@@ -3,6 +3,7 @@ import type { ListControl } from '@/components/paged-list/listControl'
 import { pageScrollTo } from '@/platform'
 import type { ApiResponse, LegacyResponse, PageRequest, PageResult } from '@/types/api'
 import type { RequestData } from '../request'
+import { recordsOf } from '../rows'
 
 /** Where a list's rows stand in its answer. */
 export const rowsOf = {
@@ -36,11 +37,13 @@ export function pagedListMixin<Row extends object>() {
           this.listControl?.endErr()
           return
         }
+        const records = recordsOf<Row>(rows)
         if (page.num === 1 && rows.length > 0) {
-          if (this.loaded) for (const row of rows) if (row && typeof row === 'object') (row as { loaded?: boolean }).loaded = true
+          if (this.loaded) for (const row of records) (row as { loaded?: boolean }).loaded = true
           pageScrollTo({ scrollTop: 0, duration: 0 })
         }
-        ;(this.list as Row[]).push(...(rows as Row[]))
+        ;(this.list as Row[]).push(...records)
+        // the page's own count decides whether another page comes, whatever its entries hold
         this.listControl?.endSuccess(rows.length)
       },
       /** One GET for the page with the screen's own fields, its rows taken where `pick` says. */

@@ -1,3 +1,4 @@
+import { recordsOf } from '@/common/rows'
 import type { ApiResponse } from '@/types/api'
 import type { ElderRecord } from '@/types/elder'
 
@@ -10,6 +11,6 @@ export interface ElderChoices {
 }
 
 export function choicesOf(answer: ApiResponse<ElderRecord[] | null>): ElderChoices {
-  const rows = Array.isArray(answer.result) ? answer.result : []
+  const rows = recordsOf<ElderRecord>(answer.result)
   return { elderlyList: rows, elderlyNameList: rows.map((row) => row.name ?? '') }
 }

@@ -1,3 +1,4 @@
+import { recordsOf } from '@/common/rows'
 import type { ApiResponse } from '@/types/api'
 import type { Banner } from '@/types/banner'
 import type { FamilyNotices, Notice } from '@/types/notice'
@@ -45,8 +46,7 @@ export function searchRoute(name: string): string {
 /** The ticker's notices: the system notices followed by the announcements. */
 export function tickerNotices(answer: ApiResponse<Partial<FamilyNotices> | null>): Notice[] {
   const lists = answer.result ?? {}
-  const listOf = (rows: unknown): Notice[] => (Array.isArray(rows) ? rows : [])
-  return [...listOf(lists.sysMsgList), ...listOf(lists.anntMsgList)]
+  return [...recordsOf<Notice>(lists.sysMsgList), ...recordsOf<Notice>(lists.anntMsgList)]
 }
 
 /** Codes are compared loosely: the text "200" counts as 200. */

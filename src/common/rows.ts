@@ -1,0 +1,4 @@
+/** The records of a list the server sent: anything but a list gives none, and entries that are not records are passed over. */
+export function recordsOf<T extends object>(value: unknown): T[] {
+  return Array.isArray(value) ? value.filter((row): row is T => row !== null && typeof row === 'object' && !Array.isArray(row)) : []
+}
