@@ -1,16 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installStandinFetch, type InstalledStandin } from '../../../server/testing'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { waitingSmsCode } from '../../../server/sms'
 import { TRIAL_MEMBER_PHONE } from '../../../server/seed/members'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform'
 import { resetRefusal, type ResetForm } from './changePasswordCheck'
 import { smsRefusalText } from './smsCode'
-import { flush, openApp, topPath, type RunningApp } from './testing/screenDriver'
+import { flush, openApp, topPath, type RunningApp } from '../../../tests/screenDriver'
+import { shown } from '../../../tests/shownToasts'
 
-const shown = vi.hoisted(() => ({ toast: vi.fn(), successToast: vi.fn() }))
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...shown }))
+vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
 vi.mock('@/pages', async (original) =>
-  (await import('./testing/onlyScreens')).onlyScreens(await original(), ['pages/auth/login', 'pages/auth/changePassword']),
+  (await import('../../../tests/onlyScreens')).onlyScreens(await original(), ['pages/auth/login', 'pages/auth/changePassword']),
 )
 
 const smsPath = '/jeecg-boot/sys/sms'
@@ -43,18 +42,9 @@ describe('refused code request text', () => {
 })
 
 describe('password reset screen', () => {
-  let standin: InstalledStandin
   let app: RunningApp
   beforeEach(async () => {
-    standin = installStandinFetch()
-    shown.toast.mockClear()
-    app = await openApp('/pages/auth/login')
-    await navigateTo('/pages/auth/changePassword')
-    await flush()
-  })
-  afterEach(() => {
-    app.stop()
-    standin.uninstall()
+    app = await openApp('/pages/auth/changePassword', { from: '/pages/auth/login' })
   })
 
   async function fill(form: Partial<ResetForm>): Promise<void> {
@@ -81,14 +71,14 @@ describe('password reset screen', () => {
     await fill(form)
     await app.tap('.mix-button')
     expect(shown.toast).toHaveBeenLastCalledWith(message)
-    expect(standin.requests(resetPath)).toEqual([])
+    expect(app.standin.requests(resetPath)).toEqual([])
     expect(app.screen().find('.mix-button').classes()).not.toContain('mix-button--busy')
   })
 
   it('a code request with no phone shows "请输入手机号码" and sends nothing', async () => {
     await app.tap('.change-password__code')
     expect(shown.toast).toHaveBeenLastCalledWith('请输入手机号码')
-    expect(standin.requests(smsPath)).toEqual([])
+    expect(app.standin.requests(smsPath)).toEqual([])
   })
 
   it.each([
@@ -97,7 +87,7 @@ describe('password reset screen', () => {
   ])('%s shows that text and starts no lock', async (_case, mobile, text) => {
     await fill({ mobile })
     await app.tap('.change-password__code')
-    expect(standin.requests(smsPath).map((request) => JSON.stringify(request.body))).toEqual([JSON.stringify({ mobile, smsmode: '3' })])
+    expect(app.standin.requests(smsPath).map((request) => JSON.stringify(request.body))).toEqual([JSON.stringify({ mobile, smsmode: '3' })])
     expect(shown.toast).toHaveBeenLastCalledWith(text)
     expect(codeButtonLocked()).toBe(false)
     expect(notice().exists()).toBe(false)
@@ -112,7 +102,7 @@ describe('password reset screen', () => {
 
     await vi.advanceTimersByTimeAsync(539999)
     await app.tap('.change-password__code')
-    expect(standin.requests(smsPath)).toHaveLength(1)
+    expect(app.standin.requests(smsPath)).toHaveLength(1)
     expect(notice().exists()).toBe(true)
 
     await vi.advanceTimersByTimeAsync(1)
@@ -120,7 +110,7 @@ describe('password reset screen', () => {
     expect(notice().exists()).toBe(false)
     expect(codeButtonLocked()).toBe(false)
     await app.tap('.change-password__code')
-    expect(standin.requests(smsPath)).toHaveLength(2)
+    expect(app.standin.requests(smsPath)).toHaveLength(2)
   })
 
   it('the lock ends with the screen, and a screen opened again has none', async () => {
@@ -152,7 +142,7 @@ describe('password reset screen', () => {
     await fill({ password1: 'new-secret', password2: 'new-secret', captcha })
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await app.tap('.mix-button')
-    expect(standin.requests(resetPath).map((request) => JSON.stringify(request.body))).toEqual([
+    expect(app.standin.requests(resetPath).map((request) => JSON.stringify(request.body))).toEqual([
       JSON.stringify({ passwd: 'new-secret', captcha, mobile: TRIAL_MEMBER_PHONE }),
     ])
     expect(shown.toast).toHaveBeenLastCalledWith('密码修改成功')

@@ -1,28 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installStandinFetch, type InstalledStandin } from '../../../server/testing'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '../../../server/settings'
 import { TRIAL_MEMBER_PHONE } from '../../../server/seed/members'
 import { getCurrentPages, getStorage, navigateBack } from '@/platform'
 import { useStore } from '@/store'
-import { flush, openApp, topPath, type RunningApp } from './testing/screenDriver'
+import { flush, openApp, topPath, type RunningApp } from '../../../tests/screenDriver'
+import { shown } from '../../../tests/shownToasts'
 
-const shown = vi.hoisted(() => ({ toast: vi.fn(), successToast: vi.fn() }))
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...shown }))
-vi.mock('@/pages', async (original) => (await import('./testing/onlyScreens')).onlyScreens(await original(), ['pages/auth/login']))
+vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
+vi.mock('@/pages', async (original) => (await import('../../../tests/onlyScreens')).onlyScreens(await original(), ['pages/auth/login']))
 
 const signInPath = '/jeecg-boot/familyApi/MemberLogin/login'
 
-let standin: InstalledStandin
 let app: RunningApp
 beforeEach(async () => {
-  standin = installStandinFetch()
-  shown.toast.mockClear()
-  shown.successToast.mockClear()
   app = await openApp('/pages/auth/login')
-})
-afterEach(() => {
-  app.stop()
-  standin.uninstall()
 })
 
 async function fill(form: { username: string; password: string; tick: boolean }): Promise<void> {
@@ -31,7 +22,7 @@ async function fill(form: { username: string; password: string; tick: boolean })
   if (form.tick) await app.tap('.agreement-line__consent')
 }
 
-const sentBodies = () => standin.requests(signInPath).map((request) => JSON.stringify(request.body))
+const sentBodies = () => app.standin.requests(signInPath).map((request) => JSON.stringify(request.body))
 const buttonBusy = () => app.screen().find('.mix-button').classes('mix-button--busy')
 
 describe('sign-in screen', () => {
@@ -84,7 +75,7 @@ describe('sign-in screen', () => {
   })
 
   it('shows nothing when no answer comes, and lets the member try again', async () => {
-    standin.fault({ path: signInPath, kind: 'empty', times: 1 })
+    app.standin.fault({ path: signInPath, kind: 'empty', times: 1 })
     await fill({ username: TRIAL_MEMBER_PHONE, password: settings.trialPassword, tick: true })
     await app.tap('.mix-button')
     expect(shown.toast).not.toHaveBeenCalled()
@@ -95,7 +86,7 @@ describe('sign-in screen', () => {
   })
 
   it('a second tap while the answer is on its way sends nothing more', async () => {
-    standin.fault({ path: signInPath, kind: 'delay', delayMs: 50, times: 1 })
+    app.standin.fault({ path: signInPath, kind: 'delay', delayMs: 50, times: 1 })
     await fill({ username: TRIAL_MEMBER_PHONE, password: 'wrong', tick: true })
     await app.screen().find('.mix-button').trigger('click')
     await app.screen().find('.mix-button').trigger('click')
@@ -104,7 +95,6 @@ describe('sign-in screen', () => {
   })
 
   it('each link pushes its screen over the sign-in screen', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] })
     const links: Array<[string, string, Record<string, string>]> = [
       ['.login__forgot-link', 'pages/auth/changePassword', {}],
       ['.login__register-link', 'pages/auth/registers', {}],
@@ -118,8 +108,6 @@ describe('sign-in screen', () => {
       expect(pages[1].query).toEqual(query)
       navigateBack(1)
       await flush()
-      // pushes closer together than the navigation throttle's window are dropped
-      vi.advanceTimersByTime(300)
     }
   })
 })

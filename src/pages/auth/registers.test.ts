@@ -1,14 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installStandinFetch, type InstalledStandin } from '../../../server/testing'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { TRIAL_MEMBER_PHONE } from '../../../server/seed/members'
-import { getCurrentPages, getStorage, navigateTo } from '@/platform'
+import { getCurrentPages, getStorage } from '@/platform'
 import { registrationRefusal, type RegistrationForm } from './registersCheck'
-import { flush, openApp, topPath, type RunningApp } from './testing/screenDriver'
+import { flush, openApp, topPath, type RunningApp } from '../../../tests/screenDriver'
+import { shown } from '../../../tests/shownToasts'
 
-const shown = vi.hoisted(() => ({ toast: vi.fn(), successToast: vi.fn() }))
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...shown }))
+vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
 vi.mock('@/pages', async (original) =>
-  (await import('./testing/onlyScreens')).onlyScreens(await original(), ['pages/auth/login', 'pages/auth/registers']),
+  (await import('../../../tests/onlyScreens')).onlyScreens(await original(), ['pages/auth/login', 'pages/auth/registers']),
 )
 
 const registrationPath = '/jeecg-boot/familyApi/MemberLogin/reg'
@@ -30,18 +29,9 @@ describe('registration check order', () => {
 })
 
 describe('registration screen', () => {
-  let standin: InstalledStandin
   let app: RunningApp
   beforeEach(async () => {
-    standin = installStandinFetch()
-    shown.toast.mockClear()
-    app = await openApp('/pages/auth/login')
-    await navigateTo('/pages/auth/registers')
-    await flush()
-  })
-  afterEach(() => {
-    app.stop()
-    standin.uninstall()
+    app = await openApp('/pages/auth/registers', { from: '/pages/auth/login' })
   })
 
   async function fill(form: Partial<RegistrationForm>): Promise<void> {
@@ -50,7 +40,7 @@ describe('registration screen', () => {
     if (!agreement) await app.tap('.agreement-line__consent')
   }
 
-  const sentBodies = () => standin.requests(registrationPath).map((request) => JSON.stringify(request.body))
+  const sentBodies = () => app.standin.requests(registrationPath).map((request) => JSON.stringify(request.body))
 
   it('opens empty with the tick set and both passwords masked', () => {
     expect(app.screen().findAll<HTMLInputElement>('input').map((input) => input.element.value)).toEqual(['', '', '', ''])

@@ -1,43 +1,37 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installStandinFetch, type InstalledStandin } from '../../../server/testing'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FaultKind } from '../../../server/faults'
-import { signInTrialMember, trialMember } from '../../../server/testFixtures'
+import { trialMember } from '../../../server/testFixtures'
 import { store as standinStore } from '../../../server/store'
 import { signOut } from '@/common/signOut'
-import { getCurrentPages, getStorage, navigateTo, setStorage } from '@/platform'
+import { getCurrentPages, getStorage, navigateTo } from '@/platform'
 import { useStore } from '@/store'
-import { flush, openApp, type RunningApp } from './testing/screenDriver'
+import { flush, openApp, type RunningApp } from '../../../tests/screenDriver'
+import { shown } from '../../../tests/shownToasts'
 // loaded up front, so that the relaunch under fake timers does not wait for the screen's first load
 import './login.vue'
 
-const shown = vi.hoisted(() => ({ toast: vi.fn(), successToast: vi.fn() }))
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...shown }))
+vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
 vi.mock('@/pages', async (original) =>
-  (await import('./testing/onlyScreens')).onlyScreens(await original(), ['pages/auth/login', 'pages/auth/setting']),
+  (await import('../../../tests/onlyScreens')).onlyScreens(await original(), ['pages/auth/login', 'pages/auth/setting']),
 )
 
 const logoutPath = '/jeecg-boot/familyApi/MemberLogin/logout'
 const legacyLogoutPath = '/jeecg-boot/user/logout'
 const signedOutKeys = ['token', 'userInfo', 'archive', 'temporary_archive']
 
-let standin: InstalledStandin
 let app: RunningApp
 let token: string
 beforeEach(async () => {
-  standin = installStandinFetch()
-  shown.toast.mockClear()
-  shown.successToast.mockClear()
-  token = signInTrialMember()
-  setStorage('token', token)
-  setStorage('userInfo', trialMember())
-  setStorage('archive', { id: '2001', name: '王秀兰' })
-  setStorage('temporary_archive', { id: '2002', name: '李建国' })
-  setStorage('nationList', ['汉族'])
-  app = await openApp('/pages/auth/login')
-})
-afterEach(() => {
-  app.stop()
-  standin.uninstall()
+  app = await openApp('/pages/auth/login', {
+    signedIn: true,
+    stored: {
+      userInfo: trialMember(),
+      archive: { id: '2001', name: '王秀兰' },
+      temporary_archive: { id: '2002', name: '李建国' },
+      nationList: ['汉族'],
+    },
+  })
+  token = getStorage<string>('token') ?? ''
 })
 
 function expectSignedOut(): void {
@@ -58,12 +52,12 @@ describe('the mine tab sign-out', () => {
     ['a body that is not JSON', 'not-json'],
     ['code 401', '401'],
   ])('after %s removes the four keys and lands on an empty sign-in screen', async (_case, fault) => {
-    if (fault) standin.fault({ path: logoutPath, kind: fault })
+    if (fault) app.standin.fault({ path: logoutPath, kind: fault })
     await app.type('.login__username', '13800000000')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await signOut()
     await flush()
-    expect(standin.requests(logoutPath)).toHaveLength(1)
+    expect(app.standin.requests(logoutPath)).toHaveLength(1)
     expectSignedOut()
     // the store's delayed reset and, after a 401, the expiry's own relaunch leave the same end
     await vi.advanceTimersByTimeAsync(1100)
@@ -75,7 +69,7 @@ describe('the mine tab sign-out', () => {
   it('revokes the token on the server, so it opens nothing afterwards', async () => {
     await signOut()
     await flush()
-    expect(standin.requests(logoutPath)[0].token).toBe(token)
+    expect(app.standin.requests(logoutPath)[0].token).toBe(token)
     expect(standinStore.tokens.has(token)).toBe(false)
     expectSignedOut()
   })
@@ -86,12 +80,12 @@ describe('the sign-out screen', () => {
     ['an answer', undefined],
     ['no answer', 'empty'],
   ])('after %s posts the older sign-out, forgets sign-in and elders, and goes back one screen', async (_case, fault) => {
-    if (fault) standin.fault({ path: legacyLogoutPath, kind: fault })
+    if (fault) app.standin.fault({ path: legacyLogoutPath, kind: fault })
     await navigateTo('/pages/auth/setting')
     await flush()
     await app.tap('.setting__sign-out')
     await flush()
-    expect(standin.requests(legacyLogoutPath)).toHaveLength(1)
+    expect(app.standin.requests(legacyLogoutPath)).toHaveLength(1)
     expect(signedOutKeys.map((key) => getStorage(key))).toEqual([undefined, undefined, undefined, undefined])
     expect(shown.toast).toHaveBeenCalledWith('您已退出登录')
     expect(getCurrentPages().map((page) => page.screen.path)).toEqual(['pages/auth/login'])

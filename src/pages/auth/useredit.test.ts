@@ -1,19 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { trialMember } from '../../../server/testFixtures'
-import { byText, openSignedIn, shownRoutes, storedValue, topFrame, typeInto, until, wait } from '../../../tests/standinScreen'
+import { byText, openApp, shownRoutes, storedValue, topFrame, typeInto, until, wait } from '../../../tests/screenDriver'
+import { shown } from '../../../tests/shownToasts'
 import { pictureBase } from '@/common/checks'
 import type { MemberInfo } from '@/types/member'
 
-const toast = vi.hoisted(() => vi.fn())
-const successToast = vi.hoisted(() => vi.fn())
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), toast, successToast }))
-
-let stop: (() => void) | undefined
-afterEach(() => stop?.())
-beforeEach(() => {
-  toast.mockReset()
-  successToast.mockReset()
-})
+vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
+const { toast, successToast } = shown
 
 const UPDATE_PATH = '/jeecg-boot/familyApi/MemberLogin/updateInfo'
 
@@ -28,8 +21,7 @@ const input = (label: string) =>
 
 /** From the mine tab through the card and the information screen's edit icon, as a member gets there. */
 async function openEdit(member: MemberInfo = signedIn) {
-  const app = await openSignedIn('/pages/tabbar/my', { userInfo: member })
-  stop = app.stop
+  const app = await openApp('/pages/tabbar/my', { signedIn: true, stored: { userInfo: member } })
   topFrame().querySelector<HTMLElement>('.mine__who')!.click()
   await until(() => shownRoutes().at(-1) === 'pages/auth/information')
   topFrame().querySelector<HTMLElement>('[aria-label="编辑"]')!.click()

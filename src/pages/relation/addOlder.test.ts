@@ -1,16 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { byText, openSignedIn, shownRoutes, topFrame, typeInto, until, wait } from '../../../tests/standinScreen'
+import { describe, expect, it, vi } from 'vitest'
+import { byText, openApp, shownRoutes, topFrame, typeInto, until, wait } from '../../../tests/screenDriver'
+import { shown } from '../../../tests/shownToasts'
 
-const toast = vi.hoisted(() => vi.fn())
-const successToast = vi.hoisted(() => vi.fn())
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), toast, successToast }))
-
-let stop: (() => void) | undefined
-afterEach(() => stop?.())
-beforeEach(() => {
-  toast.mockReset()
-  successToast.mockReset()
-})
+vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
+const { toast, successToast } = shown
 
 const APPLY_PATH = '/jeecg-boot/familyApi/mySeniors/applyRelevance'
 
@@ -29,8 +22,7 @@ function openPopup(): HTMLElement {
 }
 
 async function openForm() {
-  const app = await openSignedIn('/pages/relation/relation')
-  stop = app.stop
+  const app = await openApp('/pages/relation/relation', { signedIn: true })
   await until(() => topFrame().querySelectorAll('.elder').length > 0)
   topFrame().querySelector<HTMLElement>('[aria-label="新增老人"]')!.click()
   await until(() => shownRoutes().at(-1) === 'pages/relation/addOlder')
@@ -69,6 +61,16 @@ async function pickFirst(label: string): Promise<void> {
 async function save(): Promise<void> {
   topFrame().querySelector<HTMLElement>('.mix-button')!.click()
   await wait(10)
+}
+
+/** Fills what the checks ask for and a home address, then saves. */
+async function fillAndSave(): Promise<void> {
+  typeInto(input('老人姓名：'), '孙桂英')
+  await leaveIdCard('110105194912310031')
+  typeInto(input('手机号码：'), '13811112222')
+  await pickFirst('客户类型：')
+  await pickRegion('家庭住址：', ['北京市', '市辖区', '东城区'])
+  await save()
 }
 
 describe('elder binding form', () => {
@@ -110,12 +112,7 @@ describe('elder binding form', () => {
 
   it('sends the nine fields always and the others once set, then goes back to the list, which shows the new elder', async () => {
     const app = await openForm()
-    typeInto(input('老人姓名：'), '孙桂英')
-    await leaveIdCard('110105194912310031')
-    typeInto(input('手机号码：'), '13811112222')
-    await pickFirst('客户类型：')
-    await pickRegion('家庭住址：', ['北京市', '市辖区', '东城区'])
-    await save()
+    await fillAndSave()
     const [sent] = app.standin.requests(APPLY_PATH)
     expect(sent.body).toEqual({
       name: '孙桂英',
@@ -140,12 +137,7 @@ describe('elder binding form', () => {
   it('shows the refusal and keeps every entry', async () => {
     const app = await openForm()
     app.standin.fault({ path: APPLY_PATH, kind: '500' })
-    typeInto(input('老人姓名：'), '孙桂英')
-    await leaveIdCard('110105194912310031')
-    typeInto(input('手机号码：'), '13811112222')
-    await pickFirst('客户类型：')
-    await pickRegion('家庭住址：', ['北京市', '市辖区', '东城区'])
-    await save()
+    await fillAndSave()
     expect(toast).toHaveBeenCalledWith('服务器内部错误')
     await wait(600)
     expect(shownRoutes().at(-1)).toBe('pages/relation/addOlder')

@@ -1,13 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { openSignedIn, topFrame, wait } from '../../../tests/standinScreen'
+import { describe, expect, it } from 'vitest'
+import { openApp, topFrame, wait } from '../../../tests/screenDriver'
 import { defaultPicture } from '@/common/checks'
 
-let stop: (() => void) | undefined
-afterEach(() => stop?.())
-
 async function openDetails(stored: Record<string, unknown>) {
-  const app = await openSignedIn('/pages/relation/detailsOlder', stored)
-  stop = app.stop
+  await openApp('/pages/relation/detailsOlder', { signedIn: true, stored })
   await wait(0)
 }
 

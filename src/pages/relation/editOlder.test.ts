@@ -1,19 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { byText, openSignedIn, topFrame, typeInto, wait } from '../../../tests/standinScreen'
+import { describe, expect, it, vi } from 'vitest'
+import { byText, openApp, topFrame, typeInto, wait } from '../../../tests/screenDriver'
+import { shown } from '../../../tests/shownToasts'
 
-const toast = vi.hoisted(() => vi.fn())
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), toast }))
-
-let stop: (() => void) | undefined
-afterEach(() => stop?.())
-beforeEach(() => toast.mockReset())
+vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
+const { toast } = shown
 
 const input = (label: string) => byText('.van-field__label', label, topFrame()).closest('.van-field')!.querySelector('input')
 
 describe('elder edit form', () => {
   it('starts empty with the sex showing "女", refuses without a name and then for the missing relation, sending nothing', async () => {
-    const app = await openSignedIn('/pages/relation/editOlder')
-    stop = app.stop
+    await openApp('/pages/relation/editOlder', { signedIn: true })
     await wait(0)
     const calls = vi.spyOn(globalThis, 'fetch')
     expect(input('老人性别：')?.value).toBe('女')
@@ -30,8 +26,7 @@ describe('elder edit form', () => {
   })
 
   it('keeps each text input to its own value', async () => {
-    const app = await openSignedIn('/pages/relation/editOlder')
-    stop = app.stop
+    await openApp('/pages/relation/editOlder', { signedIn: true })
     await wait(0)
     typeInto(input('老人民族：'), '汉族')
     typeInto(input('紧急联系人：'), '王强')

@@ -1,23 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { byText, openSignedIn, shownRoutes, storedValue, topFrame, until, wait } from '../../../tests/standinScreen'
+import { describe, expect, it, vi } from 'vitest'
+import { byText, openApp, shownRoutes, storedValue, topFrame, until, wait } from '../../../tests/screenDriver'
+import { shown } from '../../../tests/shownToasts'
 import { SERVER_ERROR } from '../../../server/respond'
 import { navigateBack } from '@/platform'
 
-const toast = vi.hoisted(() => vi.fn())
-const successToast = vi.hoisted(() => vi.fn())
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), toast, successToast }))
-
-let stop: (() => void) | undefined
-afterEach(() => stop?.())
-beforeEach(() => {
-  toast.mockReset()
-  successToast.mockReset()
-})
+vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
+const { toast, successToast } = shown
 
 /** Opens the elder list and lets its first page arrive (the list starts 10 ms after it is ready). */
 async function openList(route = '/pages/relation/relation', stored: Record<string, unknown> = {}) {
-  const app = await openSignedIn(route, stored)
-  stop = app.stop
+  const app = await openApp(route, { signedIn: true, stored })
   await until(() => rowNames().length > 0)
   return app
 }

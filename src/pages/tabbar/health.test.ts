@@ -1,22 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { TRIAL_MEMBER_ID } from '../../../server/seed/members'
 import { store } from '../../../server/store'
-import { byText, openSignedIn, shownRoutes, storedValue, topFrame, until, wait } from '../../../tests/standinScreen'
+import { byText, openApp, shownRoutes, storedValue, topFrame, until, wait } from '../../../tests/screenDriver'
+import { shown } from '../../../tests/shownToasts'
 
 import { navigateBack } from '@/platform'
 
-const toast = vi.hoisted(() => vi.fn())
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), toast }))
-
-let stop: (() => void) | undefined
-afterEach(() => stop?.())
-beforeEach(() => toast.mockReset())
+vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
+const { toast } = shown
 
 const LIST_PATH = '/jeecg-boot/familyApi/mySeniors/list'
 
 async function openHub(stored: Record<string, unknown> = {}) {
-  const app = await openSignedIn('/pages/tabbar/health', stored)
-  stop = app.stop
+  const app = await openApp('/pages/tabbar/health', { signedIn: true, stored })
   await until(() => app.standin.requests(LIST_PATH).length > 0)
   await wait(0)
   return app
@@ -54,10 +50,13 @@ describe('health hub', () => {
   })
 
   it('with no elder bound opens the elder list from the photo and, back again, lists in the open chooser what the server now returns', async () => {
-    const app = await openSignedIn('/pages/tabbar/health', { archive: { id: '2001', name: '王秀兰' } }, () => {
-      store.bindings = store.bindings.filter((binding) => binding.memberId !== TRIAL_MEMBER_ID)
+    const app = await openApp('/pages/tabbar/health', {
+      signedIn: true,
+      stored: { archive: { id: '2001', name: '王秀兰' } },
+      prepare: () => {
+        store.bindings = store.bindings.filter((binding) => binding.memberId !== TRIAL_MEMBER_ID)
+      },
     })
-    stop = app.stop
     await until(() => app.standin.requests(LIST_PATH).length === 1)
     await wait(0)
     topFrame().querySelector<HTMLElement>('.hub__avatar')!.click()

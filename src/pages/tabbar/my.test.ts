@@ -1,15 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { byText, openSignedIn, shownRoutes, storedValue, topFrame, until, wait } from '../../../tests/standinScreen'
+import { describe, expect, it } from 'vitest'
+import { byText, openApp, shownRoutes, storedValue, topFrame, until, wait } from '../../../tests/screenDriver'
 import { getCurrentPages } from '@/platform'
 import type { MemberInfo } from '@/types/member'
 
-let stop: (() => void) | undefined
-afterEach(() => stop?.())
-
 async function openMine(member: MemberInfo) {
-  const app = await openSignedIn('/pages/tabbar/my', { userInfo: member, archive: { id: '2001' }, temporary_archive: { id: '2002' } })
-  stop = app.stop
-  return app
+  return openApp('/pages/tabbar/my', { signedIn: true, stored: { userInfo: member, archive: { id: '2001' }, temporary_archive: { id: '2002' } } })
 }
 
 const card = () => topFrame().querySelector('.mine__card')?.textContent ?? ''

@@ -1,4 +1,4 @@
-// Test helper: the table of screens with only the named screens built, so a test sees only what they do.
+// The table of screens with only the named screens built, so that a test sees only what they do.
 import { defineComponent, h } from 'vue'
 import type * as Pages from '@/pages'
 

@@ -1,0 +1,118 @@
+// Drives the whole app in its page host the way a member does, its calls answered by the in-process stand-in.
+import { DOMWrapper } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import { onTestFinished, vi } from 'vitest'
+import { issueToken } from '../server/auth'
+import { TRIAL_MEMBER_ID } from '../server/seed/members'
+import { installStandinFetch, type InstalledStandin } from '../server/testing'
+import { util } from '@/common/util'
+import { getCurrentPages, navigateTo } from '@/platform'
+import { settle, startTestApp } from './appHarness'
+
+export interface OpenOptions {
+  /** storage holds a token of the trial member */
+  signedIn?: boolean
+  /** further storage keys, written before the app starts */
+  stored?: Record<string, unknown>
+  /** changes the stand-in's seed before the first call */
+  prepare?: () => void
+  /** the screen opened first, with `route` pushed over it as a link does */
+  from?: string
+}
+
+export interface RunningApp {
+  standin: InstalledStandin
+  /** the frame of the screen on top */
+  screen(): DOMWrapper<HTMLElement>
+  /** types into the input that is `selector` or that stands inside it */
+  type(selector: string, text: string): Promise<void>
+  tap(selector: string): Promise<void>
+}
+
+/** Opens the app on `route` and closes it when the test ends; navigation is not throttled, so a test may tap from screen to screen. */
+export async function openApp(route: string, { signedIn = false, stored = {}, prepare, from }: OpenOptions = {}): Promise<RunningApp> {
+  const standin = installStandinFetch()
+  onTestFinished(() => standin.uninstall())
+  prepare?.()
+  if (signedIn) window.localStorage.setItem('token', JSON.stringify(issueToken(TRIAL_MEMBER_ID)))
+  for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, JSON.stringify(value))
+  vi.spyOn(util, 'throttle').mockImplementation((action) => {
+    action()
+    return true
+  })
+  const app = await startTestApp(`#${from ?? route}`)
+  onTestFinished(() => app.stop())
+  if (from) {
+    await navigateTo(route)
+    await flush()
+  }
+  const screen = () => new DOMWrapper(topFrame())
+  return {
+    standin,
+    screen,
+    async type(selector, text) {
+      typeInto(topFrame().querySelector<HTMLInputElement>(`${selector} input, input${selector}`), text)
+      await nextTick()
+    },
+    async tap(selector) {
+      await screen().find(selector).trigger('click')
+      await flush()
+    },
+  }
+}
+
+/** The frame of the screen the member sees; the screens below stay in the page, hidden. */
+export function topFrame(): HTMLElement {
+  const shown = [...document.querySelectorAll<HTMLElement>('.page-frame')].filter((frame) => frame.style.display !== 'none')
+  if (shown.length !== 1) throw new Error(`${shown.length} screens are shown`)
+  return shown[0]
+}
+
+/** The routes of the screens on the stack, bottom first. */
+export function shownRoutes(): string[] {
+  return getCurrentPages().map((page) => page.screen.path)
+}
+
+export function topPath(): string | undefined {
+  return shownRoutes().at(-1)
+}
+
+/** The element under `root` whose text is `text`, for a tap. */
+export function byText(selector: string, text: string, root: ParentNode = document): HTMLElement {
+  const found = [...root.querySelectorAll<HTMLElement>(selector)].find((element) => element.textContent?.trim() === text)
+  if (!found) throw new Error(`nothing like ${selector} shows "${text}"`)
+  return found
+}
+
+/** Types into an input as a member does: the value, then the input event. */
+export function typeInto(input: HTMLInputElement | null, text: string): void {
+  if (!input) throw new Error('no input to type into')
+  input.value = text
+  input.dispatchEvent(new Event('input', { bubbles: true }))
+}
+
+export function storedValue(key: string): unknown {
+  const text = window.localStorage.getItem(key)
+  return text === null ? undefined : JSON.parse(text)
+}
+
+/** Lets answers, renders and navigation finish, under fake timers too. */
+export async function flush(): Promise<void> {
+  if (!vi.isFakeTimers()) return settle()
+  for (let round = 0; round < 5; round++) await vi.advanceTimersByTimeAsync(0)
+}
+
+/** Waits `ms` of real time, then lets renders and answers finish. */
+export async function wait(ms: number): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, ms))
+  await settle()
+}
+
+/** Waits until `check` holds (screens load as their own chunks, answers take turns), failing after `timeout` ms. */
+export async function until(check: () => boolean, timeout = 2000): Promise<void> {
+  const end = Date.now() + timeout
+  while (!check()) {
+    if (Date.now() > end) throw new Error('the screen never got there')
+    await wait(5)
+  }
+}
