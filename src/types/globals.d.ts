@@ -17,6 +17,8 @@ declare module 'vue' {
       options?: RequestOptions,
     ): Promise<T | undefined>
     navTo(url: string): void
+    releaseConfirmBtn(): void
+    refuse(text: string): void
     checkImage(path: unknown): string
     checkStr(text: unknown, name: CheckName): boolean
     getNowTime(): string

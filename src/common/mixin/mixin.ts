@@ -19,8 +19,17 @@ export const pageMixin = defineComponent({
       setTimeout(() => {
         this.loaded = true
       }, 100)
-      ;(this.$refs.confirmBtn as StoppableButton | undefined)?.stop?.()
+      this.releaseConfirmBtn()
       return answer
+    },
+    /** Ends the busy state of the screen's submit button, if it has one. */
+    releaseConfirmBtn(): void {
+      ;(this.$refs.confirmBtn as StoppableButton | undefined)?.stop?.()
+    },
+    /** A tap that ends without a server call: the check's message, and the button is free again at once. */
+    refuse(text: string): void {
+      util.msg(text)
+      this.releaseConfirmBtn()
     },
     navTo(url: string): void {
       if (!url) return
