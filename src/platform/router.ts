@@ -28,6 +28,9 @@ let nextKey = 1
 let epoch = Date.now()
 let historyIndex = 0
 let ignoredPops = 0
+// Writes wait for the browser to finish a step back that the app started, or they would land on the entry being left.
+let traversals: Array<() => void> = []
+let historyReady: Promise<void> = Promise.resolve()
 let startIndex = 0
 
 export function topPage(): PageEntry | undefined {
@@ -78,8 +81,26 @@ function writeHistory(mode: 'push' | 'replace', entry: PageEntry, newEpoch = fal
   if (mode === 'push') historyIndex += 1
   const state: HistoryState = { velmora: true, epoch, depth: pages.stack.length - 1, index: historyIndex }
   const url = `#${routeUrl(entry.screen, entry.query)}`
-  if (mode === 'push') history.pushState(state, '', url)
-  else history.replaceState(state, '', url)
+  const write = () => (mode === 'push' ? history.pushState(state, '', url) : history.replaceState(state, '', url))
+  if (traversals.length) void historyReady.then(write)
+  else write()
+}
+
+function startTraversal(): void {
+  let resolve = () => {}
+  const done = new Promise<void>((r) => (resolve = r))
+  const finish = (): void => {
+    clearTimeout(timer)
+    traversals = traversals.filter((f) => f !== finish)
+    resolve()
+  }
+  // a step back the browser never reports must not hold the history up for good
+  const timer = setTimeout(() => {
+    ignoredPops = Math.max(0, ignoredPops - 1)
+    finish()
+  }, 1000)
+  traversals.push(finish)
+  historyReady = historyReady.then(() => done)
 }
 
 function resolve(url: string): ParsedRoute | undefined {
@@ -162,12 +183,14 @@ export function navigateBack(delta = 1): void {
   popPages(count)
   ignoredPops += 1
   historyIndex -= count
+  startTraversal()
   history.go(-count)
 }
 
 async function onPopState(event: PopStateEvent): Promise<void> {
   if (ignoredPops > 0) {
     ignoredPops -= 1
+    traversals[0]?.()
     return
   }
   const state = event.state as HistoryState | null

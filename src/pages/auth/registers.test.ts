@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { TRIAL_MEMBER_PHONE } from '../../../server/seed/members'
-import { getCurrentPages, getStorage } from '@/platform'
+import { getCurrentPages, getStorage, navigateBack, navigateTo } from '@/platform'
 import { registrationRefusal, type RegistrationForm } from './registersCheck'
 import { flush, openApp, topPath, type RunningApp } from '../../../tests/screenDriver'
 import { shown } from '../../../tests/shownToasts'
@@ -87,5 +87,19 @@ describe('registration screen', () => {
     await flush()
     expect(getCurrentPages().map((page) => page.screen.path)).toEqual(['pages/auth/login'])
     expect(getStorage('token')).toBeUndefined()
+  })
+
+  it('takes nobody else back when the member has left before the 1000 ms', async () => {
+    await fill({})
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await app.tap('.mix-button')
+    expect(shown.toast).toHaveBeenLastCalledWith('注册成功！')
+    navigateBack(1)
+    await flush()
+    await navigateTo('/pages/auth/registers')
+    await flush()
+    await vi.advanceTimersByTimeAsync(1000)
+    await flush()
+    expect(getCurrentPages().map((page) => page.screen.path)).toEqual(['pages/auth/login', 'pages/auth/registers'])
   })
 })

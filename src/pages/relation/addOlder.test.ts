@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { file, pictureBytes, UPLOAD_PATH } from '../../../server/testFixtures'
 import { byText, openApp, shownRoutes, topFrame, typeInto, until, wait } from '../../../tests/screenDriver'
 import { shown } from '../../../tests/shownToasts'
 
@@ -55,6 +56,22 @@ async function pickFirst(label: string): Promise<void> {
   field(label).click()
   await wait(0)
   openPopup().querySelector<HTMLElement>('.van-picker__confirm')!.click()
+  await wait(0)
+}
+
+/** Chooses a photo through the device's file input, as the member does. */
+async function addPhoto(): Promise<void> {
+  topFrame().querySelector<HTMLElement>('.picture-field__add')!.click()
+  const picker = document.querySelector<HTMLInputElement>('input[type="file"]')!
+  Object.defineProperty(picker, 'files', { value: [file(pictureBytes.png, 'grandma.png')] })
+  picker.dispatchEvent(new Event('change'))
+  await wait(0)
+}
+
+async function deletePhoto(): Promise<void> {
+  topFrame().querySelector<HTMLElement>('.picture-field__delete')!.click()
+  await until(() => document.querySelector('.van-dialog__confirm') !== null)
+  document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
   await wait(0)
 }
 
@@ -132,6 +149,39 @@ describe('elder binding form', () => {
     expect(shownRoutes().at(-1)).toBe('pages/relation/addOlder')
     await until(() => shownRoutes().length === 1)
     await until(() => topFrame().textContent?.includes('孙桂英') ?? false)
+  })
+
+  it('sends the picked organisation and the photo: none while its upload is on its way, its path once stored, "" once deleted', async () => {
+    const app = await openForm()
+    // refused applications keep the form open, so one form sends all three
+    app.standin.fault({ path: APPLY_PATH, kind: '500' })
+    // long enough that filling the form in never outlasts it, even on a busy machine
+    app.standin.fault({ path: UPLOAD_PATH, kind: 'delay', delayMs: 1500, times: 1 })
+    await pickFirst('服务机构：')
+    expect(shownValue('服务机构：')).toBe('西湖区康乐居家养老服务中心')
+    await addPhoto()
+    await fillAndSave()
+    await wait(1600)
+    await save()
+    await deletePhoto()
+    await save()
+    const sent = app.standin.requests(APPLY_PATH).map((seen) => seen.body as Record<string, unknown>)
+    expect(sent.map((body) => body.pftaServiceOrganizId)).toEqual(['3001', '3001', '3001'])
+    expect(sent.map((body) => 'headImg' in body)).toEqual([false, true, true])
+    expect(sent[1].headImg).toMatch(/^upload\/[0-9a-f]+\.png$/)
+    expect(sent[2].headImg).toBe('')
+  })
+
+  it('shows the refusal of the organisations and leaves their picker empty', async () => {
+    const app = await openApp('/pages/relation/relation', { signedIn: true })
+    app.standin.fault({ path: '/jeecg-boot/commonApi/pftaServiceOrganiz/list', kind: '500', times: 1 })
+    await until(() => topFrame().querySelectorAll('.elder').length > 0)
+    topFrame().querySelector<HTMLElement>('[aria-label="新增老人"]')!.click()
+    await until(() => toast.mock.calls.length > 0)
+    expect(toast.mock.calls).toEqual([['服务器内部错误']])
+    field('服务机构：').click()
+    await wait(0)
+    expect(openPopup().querySelectorAll('.van-picker-column__item')).toHaveLength(0)
   })
 
   it('shows the refusal and keeps every entry', async () => {

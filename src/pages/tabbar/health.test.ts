@@ -4,7 +4,7 @@ import { store } from '../../../server/store'
 import { byText, openApp, shownRoutes, storedValue, topFrame, until, wait } from '../../../tests/screenDriver'
 import { shown } from '../../../tests/shownToasts'
 
-import { navigateBack } from '@/platform'
+import { navigateBack, navigateTo } from '@/platform'
 
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
 const { toast } = shown
@@ -47,6 +47,23 @@ describe('health hub', () => {
     expect(topFrame().querySelector('.hub__card')?.textContent).toMatch(/陈福生\s*73岁\s*男\s*137\*\*\*\*0123/)
     expect(topFrame().querySelector('.hub__steps')?.textContent).toContain('---步')
     expect(shownRoutes()).toEqual(['pages/tabbar/health'])
+  })
+
+  it.each([
+    ['no answer keeps the list it had', 'empty', 4],
+    ['an answer without a list empties it', '500', 0],
+  ] as const)('on a later show %s', async (_case, kind, kept) => {
+    const app = await openHub({ archive: { id: '2001', name: '王秀兰' } })
+    topFrame().querySelector<HTMLElement>('.hub__avatar')!.click()
+    await wait(0)
+    expect(entries()).toHaveLength(4)
+    app.standin.fault({ path: LIST_PATH, kind })
+    void navigateTo('/pages/health/step')
+    await until(() => shownRoutes().length === 2)
+    navigateBack()
+    await until(() => shownRoutes().length === 1 && app.standin.requests(LIST_PATH).length === 2)
+    await wait(10)
+    expect(entries()).toHaveLength(kept)
   })
 
   it('with no elder bound opens the elder list from the photo and, back again, lists in the open chooser what the server now returns', async () => {

@@ -123,6 +123,18 @@ describe('the home tab', () => {
     expect(keeperLines(root)).toEqual(['', '', '专属社区管家：孙永强'])
   })
 
+  it('draws the housekeeper line for a first housekeeper without a name, and none for a centred elder without housekeepers', async () => {
+    store.housekeepers.set('nameless', { id: 'nameless' })
+    bindElders([elder('a', '甲'), 'hk1'], [elder('b', '乙'), 'nameless', 'hk1'], [elder('c', '丙')])
+    const root = await openHome()
+    expect(keeperLines(root)).toEqual(['', '专属社区管家：', ''])
+    expect(cards(root)[1].querySelector('.elder-card__call')?.textContent).toBe('电话')
+
+    await slideToNextCard(root)
+    expect(sentElderIds()).toEqual(['b', 'c'])
+    expect(cards(root).map((card) => card.querySelector('.elder-card__keeper'))).toEqual([null, null, null])
+  })
+
   it('drops a housekeeper answer that arrives after the member slid to another card', async () => {
     bindElders([elder('a', '甲'), 'hk1'], [elder('b', '乙'), 'hk3'], [elder('c', '丙'), 'hk2'])
     standin.fault({ path: HOUSEKEEPERS, kind: 'delay', delayMs: 150, times: 1 })
