@@ -115,8 +115,8 @@ test('binds an elder, waits for approval, chooses it in the hub and the home tab
 
   await openAddress(page, '/pages/relation/relation')
   await page.locator('.elder', { hasText: '孙桂英' }).getByRole('button', { name: '取消关联' }).tap()
-  await expect(page.locator('.unbind')).toContainText('您确定取消关联此老人吗？')
-  await page.locator('.unbind__button', { hasText: '确定' }).tap()
+  await expect(page.locator('.mix-modal')).toContainText('您确定取消关联此老人吗？')
+  await page.locator('.mix-modal__button', { hasText: '确定' }).tap()
   await expect(page.locator('.van-toast', { hasText: '操作完成' })).toBeVisible()
   await expect(page.locator('.elder__name')).toHaveText(['王秀兰', '李建国', '赵淑珍', '陈福生'])
 })

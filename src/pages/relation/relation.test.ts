@@ -31,17 +31,17 @@ describe('elder list in manage mode', () => {
   })
 
   it.each([
-    ['取消', '.unbind__button'],
-    ['关闭', '.unbind__close'],
+    ['取消', '.mix-modal__button'],
+    ['关闭', '.mix-modal__close'],
   ])('closes the confirmation with "%s" and sends nothing', async (_case, selector) => {
     const app = await openList()
     byText('.elder__action', '取消关联', row('王秀兰')).click()
     await wait(0)
-    expect(topFrame().querySelector('.unbind')?.textContent).toContain('您确定取消关联此老人吗？')
-    const control = selector === '.unbind__button' ? byText(selector, '取消') : topFrame().querySelector<HTMLElement>(selector)!
+    expect(topFrame().querySelector('.mix-modal')?.textContent).toContain('您确定取消关联此老人吗？')
+    const control = selector === '.mix-modal__button' ? byText(selector, '取消') : topFrame().querySelector<HTMLElement>(selector)!
     control.click()
     await wait(0)
-    expect(topFrame().querySelector('.unbind')).toBeNull()
+    expect(topFrame().querySelector('.mix-modal')).toBeNull()
     expect(app.standin.requests('/jeecg-boot/familyApi/mySeniors/delRelevance')).toEqual([])
     expect(shownRoutes()).toEqual(['pages/relation/relation'])
   })
@@ -51,7 +51,7 @@ describe('elder list in manage mode', () => {
     const app = await openList('/pages/relation/relation', { archive })
     byText('.elder__action', '取消关联', row('王秀兰')).click()
     await wait(0)
-    byText('.unbind__button', '确定').click()
+    byText('.mix-modal__button', '确定').click()
     await until(() => rowNames().length === 3)
     const [sent] = app.standin.requests('/jeecg-boot/familyApi/mySeniors/delRelevance')
     expect(sent).toMatchObject({ method: 'DELETE', url: expect.stringMatching(/delRelevance\?id=2001&$/), body: { id: '2001' } })
@@ -65,7 +65,7 @@ describe('elder list in manage mode', () => {
     app.standin.fault({ path: '/jeecg-boot/familyApi/mySeniors/delRelevance', kind: '500' })
     byText('.elder__action', '取消关联', row('王秀兰')).click()
     await wait(0)
-    byText('.unbind__button', '确定').click()
+    byText('.mix-modal__button', '确定').click()
     await wait(20)
     expect(toast).toHaveBeenCalledWith(SERVER_ERROR)
     expect(rowNames()).toContain('王秀兰')
