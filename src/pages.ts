@@ -7,6 +7,8 @@ export interface ScreenDef {
   title: string
   customBar: boolean
   tab: boolean
+  /** needs a signed-in member: a visitor without a token is sent to the sign-in screen before it is made */
+  member: boolean
   load: () => Promise<Component>
 }
 
@@ -20,50 +22,51 @@ export interface TabDef {
 export const defaultTitle = '养老'
 export const entryPath = 'pages/tabbar/index'
 
-type Row = [screen: string, title?: string, marks?: 'custom' | 'tab' | 'custom tab']
+type Mark = 'custom' | 'tab' | 'member'
+type Row = [screen: string, title?: string, ...marks: Mark[]]
 
 // Registration order within each area; titles are per screen and often shared.
 const areas: Record<string, Row[]> = {
-  tabbar: [['index', '', 'custom tab'], ['my', '个人中心', 'tab'], ['health', '健康数据'], ['message', '通知公告', 'tab']],
+  tabbar: [['index', '', 'custom', 'tab', 'member'], ['my', '个人中心', 'tab', 'member'], ['health', '健康数据'], ['message', '通知公告', 'tab', 'member']],
   auth: [
     ['login', '', 'custom'], ['setting', '退出'], ['changePassword', '修改密码'], ['opinion', '联系我们'],
-    ['volunteer', '志愿者', 'custom'], ['volunteer_detail', '志愿者资料'], ['information', '个人信息', 'custom'],
-    ['housekeeper', '我的管家'], ['housekeeper_detail', '管家资料'], ['address', '地址管理', 'custom'],
+    ['volunteer', '志愿者', 'custom', 'member'], ['volunteer_detail', '志愿者资料'], ['information', '个人信息', 'custom'],
+    ['housekeeper', '我的管家', 'member'], ['housekeeper_detail', '管家资料'], ['address', '地址管理', 'custom'],
     ['addAddress', '新增地址'], ['vip', '会员中心'], ['integral', '积分兑换'], ['authentication', '认证中心'],
-    ['health_news', '健康资讯'], ['open_vip', '开通会员'], ['notices', '通知公告'], ['health_news_detail', '健康资讯详情'],
-    ['registers', '立即注册', 'custom'], ['useredit', '编辑个人信息'], ['noticesList', '通知公告'], ['protocal', '隐私政策'],
+    ['health_news', '健康资讯', 'member'], ['open_vip', '开通会员'], ['notices', '通知公告', 'member'], ['health_news_detail', '健康资讯详情'],
+    ['registers', '立即注册', 'custom'], ['useredit', '编辑个人信息'], ['noticesList', '通知公告', 'member'], ['protocal', '隐私政策'],
   ],
-  relation: [['relation', '我的老人', 'custom'], ['addOlder', '新增老人'], ['editOlder', '编辑老人'], ['detailsOlder', '老人详情']],
+  relation: [['relation', '我的老人', 'custom', 'member'], ['addOlder', '新增老人', 'member'], ['editOlder', '编辑老人', 'member'], ['detailsOlder', '老人详情', 'member']],
   safe: [
-    ['safe', '安全监护'], ['location', '定位'], ['video', '视频监控'], ['video_detail', '视频详情'], ['equipment', '设备管理'],
-    ['police', '告警信息'], ['open', '设备开通'], ['security', '我的网关'], ['equipment_setting', '设备设置'],
+    ['safe', '安全监护'], ['location', '定位', 'member'], ['video', '视频监控'], ['video_detail', '视频详情'], ['equipment', '设备管理', 'member'],
+    ['police', '告警信息', 'member'], ['open', '设备开通', 'member'], ['security', '我的网关'], ['equipment_setting', '设备设置'],
     ['equipment_detail', '设备详情'], ['equipment_add', '新增设备'],
   ],
   organ: [
-    ['news', '新闻动态'], ['news_msg', '新闻详情'], ['contact', '留言列表'], ['contact_add', '提交留言'],
-    ['contact_msg', '留言详情'], ['organ', '机构微站'], ['order', '预约入住'],
+    ['news', '新闻动态', 'member'], ['news_msg', '新闻详情'], ['contact', '留言列表', 'member'], ['contact_add', '提交留言'],
+    ['contact_msg', '留言详情'], ['organ', '机构微站'], ['order', '预约入住', 'member'],
   ],
-  order: [['order', '服务订单'], ['order_detail', '订单详情'], ['orderList', '服务订单']],
+  order: [['order', '服务订单'], ['order_detail', '订单详情'], ['orderList', '服务订单', 'member']],
   health: [
     ['data', '健康数据'], ['deatil', '健康档案'], ['information', '基本信息'], ['history', '健康履历'], ['preservation', '随访记录'],
-    ['visit', '就诊记录'], ['visit_detail', '就诊记录'], ['physical', '体检记录'], ['ass', '健康评估'], ['hospital', '合作医院'],
+    ['visit', '就诊记录'], ['visit_detail', '就诊记录', 'member'], ['physical', '体检记录'], ['ass', '健康评估'], ['hospital', '合作医院'],
     ['hospital_detail', '医院详情'], ['medicine', '吃药提醒'], ['warning', '预警设置'], ['step', '计步'], ['data_detial', '健康数据'],
     ['preservation_detail', '随访详情'], ['line', '健康数据'], ['sleep', '睡眠报告'], ['physical_detail', '体检详情'], ['ass_detail', '评估详情'],
   ],
   life: [
-    ['life', '生活服务'], ['more', '服务预定'], ['service_list', '服务列表'], ['pay', '支付'], ['business', '商家详情'],
-    ['housekeeper', '社区管家', 'custom'], ['housekeeper_detail', '管家详情'], ['quick_order', '快速下单'],
+    ['life', '生活服务', 'member'], ['more', '服务预定'], ['service_list', '服务列表'], ['pay', '支付'], ['business', '商家详情'],
+    ['housekeeper', '社区管家', 'custom', 'member'], ['housekeeper_detail', '管家详情'], ['quick_order', '快速下单'],
     ['service_order', '服务预定'], ['success', '下单完成'],
   ],
   active: [['active', '活动记录'], ['active_detail', '活动详情']],
   doctor: [
-    ['doctor', '家庭医生'], ['detail', '医生详情'], ['expert', '家庭医生'], ['Inquiries', '我要咨询'],
+    ['doctor', '家庭医生'], ['detail', '医生详情'], ['expert', '家庭医生', 'member'], ['Inquiries', '我要咨询'],
     ['inquiry_record', '咨询记录'], ['inquiry_detail', '资询详情'],
   ],
-  shopping: [['shopping', '线上商城', 'custom'], ['record', '购买记录'], ['record_detail', '购买记录']],
-  food: [['food', '线上订餐', 'custom'], ['record', '订餐记录'], ['record_detail', '订餐记录'], ['food_business', '线上订餐'], ['submit_food', '提交订单']],
-  account: [['account', '账户中心'], ['jifen', '积分记录'], ['recharge', '充值记录'], ['bill', '消费记录'], ['integral', '积分兑换']],
-  bedList: [['bedList', '养老床位'], ['bed', '申请建床']],
+  shopping: [['shopping', '线上商城', 'custom', 'member'], ['record', '购买记录'], ['record_detail', '购买记录']],
+  food: [['food', '线上订餐', 'custom'], ['record', '订餐记录'], ['record_detail', '订餐记录'], ['food_business', '线上订餐'], ['submit_food', '提交订单', 'member']],
+  account: [['account', '账户中心', 'member'], ['jifen', '积分记录', 'member'], ['recharge', '充值记录', 'member'], ['bill', '消费记录', 'member'], ['integral', '积分兑换']],
+  bedList: [['bedList', '养老床位', 'member'], ['bed', '申请建床']],
 }
 
 // Each built screen is its own chunk; a screen whose file does not exist yet opens empty with its title.
@@ -71,13 +74,14 @@ const screenFiles = import.meta.glob<{ default: Component }>('./pages/*/*.vue')
 const emptyScreen = () => import('./platform/EmptyScreen.vue').then((m) => m.default)
 
 export const screens: ScreenDef[] = Object.entries(areas).flatMap(([area, rows]) =>
-  rows.map(([screen, title = '', marks = '']) => {
+  rows.map(([screen, title = '', ...marks]) => {
     const file = screenFiles[`./pages/${area}/${screen}.vue`]
     return {
       path: `pages/${area}/${screen}`,
       title,
       customBar: marks.includes('custom'),
       tab: marks.includes('tab'),
+      member: marks.includes('member'),
       load: file ? () => file().then((m) => m.default) : emptyScreen,
     }
   }),

@@ -1,3 +1,4 @@
+import { eldersApi } from '../../src/api/elders'
 import type { Context } from 'hono'
 import { requireMember, type MemberEnv } from '../auth'
 import type { ElderRecord } from '../records'
@@ -38,7 +39,7 @@ function pagingOf(c: Context): Paging | undefined | null {
 
 export const elderRoutes: RouteModule = ({ main }) => {
   // Every bound elder, or one page of them as a plain list when `pageNo` or `pageSize` is sent.
-  main.get('/familyApi/mySeniors/list', requireMember, (c: Context<MemberEnv>) => {
+  main.get(eldersApi.list.path, requireMember, (c: Context<MemberEnv>) => {
     const elders = boundElders(c.get('member').id)
     const paging = pagingOf(c)
     if (paging === null) return c.json(fail('分页参数不正确'))

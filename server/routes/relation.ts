@@ -1,3 +1,4 @@
+import { eldersApi } from '../../src/api/elders'
 import type { Context } from 'hono'
 import { requireMember, type MemberEnv } from '../auth'
 import type { ElderRecord } from '../records'
@@ -37,7 +38,7 @@ export const relationRoutes: RouteModule = ({ main }) => {
   main.get('/commonApi/pftaServiceOrganiz/list', (c) => c.json(ok(store.serviceOrganizations)))
 
   // The binding waits for the server's approval; the elder is listed at once with its waiting status.
-  main.post('/familyApi/mySeniors/applyRelevance', requireMember, async (c: Context<MemberEnv>) => {
+  main.post(eldersApi.applyRelevance.path, requireMember, async (c: Context<MemberEnv>) => {
     const application = await bodyOf(c)
     if (typeof application.name !== 'string' || application.name.trim() === '') return c.json(fail('老人姓名不能为空'))
     if (typeof application.idCard !== 'string' || !ID_CARD.test(application.idCard)) return c.json(fail('身份证号格式不正确'))
@@ -48,7 +49,7 @@ export const relationRoutes: RouteModule = ({ main }) => {
   })
 
   // Only the calling member's own binding goes; the elder's other bindings stay.
-  main.delete('/familyApi/mySeniors/delRelevance', requireMember, async (c: Context<MemberEnv>) => {
+  main.delete(eldersApi.delRelevance.path, requireMember, async (c: Context<MemberEnv>) => {
     const elderId = c.req.query('id') ?? String((await bodyOf(c)).id ?? '')
     const memberId = c.get('member').id
     const at = store.bindings.findIndex((binding) => binding.memberId === memberId && binding.elderId === elderId)

@@ -2,6 +2,7 @@ import { markRaw, nextTick, ref, shallowReactive, type Component, type Component
 import { entryPath, type ScreenDef } from '@/pages'
 import { callPageHook } from './lifecycle'
 import { parseRoute, routeUrl, type ParsedRoute } from './route'
+import { getStorage } from './storage'
 
 export interface PageEntry {
   key: number
@@ -103,10 +104,30 @@ function startTraversal(): void {
   historyReady = historyReady.then(() => done)
 }
 
-function resolve(url: string): ParsedRoute | undefined {
+export const signInPath = '/pages/auth/login'
+
+function hasStoredToken(): boolean {
+  const token = getStorage('token')
+  return typeof token === 'string' && token !== ''
+}
+
+function needsSignIn(route: ParsedRoute): boolean {
+  return route.screen.member && !hasStoredToken()
+}
+
+/** The route of `url`; a screen that needs a member is never made for a visitor without a token. */
+function resolve(url: string): ParsedRoute | 'sign-in' | undefined {
   const route = parseRoute(url)
   if (!route) console.warn('no such screen', url.split('?')[0])
-  return route
+  return route && needsSignIn(route) ? 'sign-in' : route
+}
+
+/** An address the browser opened: its screen, or the sign-in screen for a visitor. */
+function addressRoute(): ParsedRoute | undefined {
+  const route = resolve(location.hash.slice(1))
+  if (route !== 'sign-in') return route
+  void reLaunch(signInPath)
+  return undefined
 }
 
 function pushEntry(entry: PageEntry): void {
@@ -117,6 +138,7 @@ function pushEntry(entry: PageEntry): void {
 
 export async function navigateTo(url: string): Promise<void> {
   const route = resolve(url)
+  if (route === 'sign-in') return reLaunch(signInPath)
   if (!route) return
   if (route.screen.tab) return switchTab(url)
   pushEntry(await makeEntry(route))
@@ -125,6 +147,7 @@ export async function navigateTo(url: string): Promise<void> {
 
 export async function redirectTo(url: string): Promise<void> {
   const route = resolve(url)
+  if (route === 'sign-in') return reLaunch(signInPath)
   if (!route) return
   if (route.screen.tab) return switchTab(url)
   const entry = await makeEntry(route)
@@ -140,6 +163,7 @@ export async function redirectTo(url: string): Promise<void> {
 
 export async function reLaunch(url: string): Promise<void> {
   const route = resolve(url)
+  if (route === 'sign-in') return reLaunch(signInPath)
   if (!route) return
   const entry = await makeEntry(route)
   for (const old of new Set([...pages.stack, ...pages.tabs])) closePage(old)
@@ -153,6 +177,7 @@ export async function reLaunch(url: string): Promise<void> {
 
 export async function switchTab(url: string): Promise<void> {
   const route = resolve(url)
+  if (route === 'sign-in') return reLaunch(signInPath)
   if (!route?.screen.tab) return
   let entry = pages.tabs.find((t) => t.screen.path === route.screen.path)
   const current = topPage()
@@ -199,13 +224,13 @@ async function onPopState(event: PopStateEvent): Promise<void> {
     historyIndex = state.index
     if (state.depth < depth) return popPages(depth - state.depth)
     // forward again: the closed screen opens anew from its address
-    const route = state.depth > depth ? parseRoute(location.hash.slice(1)) : undefined
+    const route = state.depth > depth ? addressRoute() : undefined
     if (route && !route.screen.tab) pushEntry(await makeEntry(route))
     return
   }
   if (!state) {
     // an address typed or linked by hand opens its screen on top
-    const route = parseRoute(location.hash.slice(1))
+    const route = addressRoute()
     if (route?.screen.tab) return switchTab(location.hash.slice(1))
     if (route) {
       pushEntry(await makeEntry(route))

@@ -16,6 +16,8 @@ declare module 'vue' {
       data?: RequestData,
       options?: RequestOptions,
     ): Promise<T | undefined>
+    $call<T>(call: import('@/api/endpoint').ApiCall<T>): Promise<T | undefined>
+    leaveAfter(ms: number, step: () => unknown): void
     navTo(url: string): void
     releaseConfirmBtn(): void
     refuse(text: string): void

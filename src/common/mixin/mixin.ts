@@ -1,7 +1,9 @@
 import { defineComponent } from 'vue'
+import type { ApiCall } from '@/api/endpoint'
 import { navigateTo } from '@/platform'
 import { checkImage, checkStr, getNowTime } from '../checks'
 import { request, type RequestData, type RequestMethod, type RequestOptions } from '../request'
+import { isTopScreen } from '../topScreen'
 import { util } from '../util'
 
 /** What a submit button under the reference `confirmBtn` offers. */
@@ -9,10 +11,31 @@ interface StoppableButton {
   stop(): void
 }
 
+// Delayed steps of each screen, cleared when the screen is gone.
+const leaveTimers = new WeakMap<object, Set<ReturnType<typeof setTimeout>>>()
+
 /** Installed on every screen and component. */
 export const pageMixin = defineComponent({
   data: () => ({ isLoading: false, loaded: false }),
+  unmounted() {
+    for (const timer of leaveTimers.get(this) ?? []) clearTimeout(timer)
+    leaveTimers.delete(this)
+  },
   methods: {
+    /** Sends one call of `src/api/` with the same bookkeeping as `$request`. */
+    $call<T>(call: ApiCall<T>): Promise<T | undefined> {
+      return this.$request<T>(call.path, call.method, call.data, call.options)
+    },
+    /** Runs `step` after `ms` only while this screen is still the one on top; an unloaded screen's step never runs. */
+    leaveAfter(ms: number, step: () => unknown): void {
+      const timers = leaveTimers.get(this) ?? new Set()
+      leaveTimers.set(this, timers)
+      const timer = setTimeout(() => {
+        timers.delete(timer)
+        if (isTopScreen(this)) void step()
+      }, ms)
+      timers.add(timer)
+    },
     async $request<T>(path: string, method: RequestMethod, data?: RequestData, options?: RequestOptions): Promise<T | undefined> {
       const answer = await request<T>(path, method, data, options)
       this.isLoading = false

@@ -1,8 +1,8 @@
 import { defineComponent } from 'vue'
+import type { Endpoint } from '@/api/endpoint'
 import type { ListControl } from '@/components/paged-list/listControl'
 import { pageScrollTo } from '@/platform'
 import type { ApiResponse, LegacyResponse, PageRequest, PageResult } from '@/types/api'
-import type { RequestData } from '../request'
 import { recordsOf } from '../rows'
 
 /** Where a list's rows stand in its answer. */
@@ -46,9 +46,9 @@ export function pagedListMixin<Row extends object>() {
         // the page's own count decides whether another page comes, whatever its entries hold
         this.listControl?.endSuccess(rows.length)
       },
-      /** One GET for the page with the screen's own fields, its rows taken where `pick` says. */
-      async loadPage<A>(page: PageRequest, path: string, fields: RequestData, pick: (answer: A) => unknown) {
-        const answer = await this.$request<A>(path, 'get', { pageNo: page.num, pageSize: page.size, ...fields })
+      /** One call for the page with the screen's own fields, its rows taken where `pick` says. */
+      async loadPage<A, D extends object>(page: PageRequest, api: Endpoint<A, D>, fields: Omit<D, 'pageNo' | 'pageSize'>, pick: (answer: A) => unknown) {
+        const answer = await this.$call(api({ pageNo: page.num, pageSize: page.size, ...fields } as unknown as D))
         this.endPage(page, answer === undefined || answer === null ? undefined : pick(answer))
       },
     },

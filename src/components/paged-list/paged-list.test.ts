@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { json, fakeFetch } from '../../../tests/fakeServer'
 import { settle, startTestApp } from '../../../tests/appHarness'
+import { endpoint } from '@/api/endpoint'
 import { pagedListMixin, rowsOf } from '@/common/mixin/pagedList'
 import { getCurrentPages } from '@/platform'
 import type { ApiResponse, PageRequest } from '@/types/api'
@@ -58,12 +59,14 @@ interface Row {
 
 const rows = (from: number, count: number): Row[] => Array.from({ length: count }, (_, i) => ({ id: from + i }))
 
+const rowsApi = endpoint<ApiResponse<Row[]>, { pageNo: number; pageSize: number; clientId: string }>('/familyApi/rows/list', 'get')
+
 const ListScreen = defineComponent({
   components: { PagedList },
   mixins: [pagedListMixin<Row>()],
   methods: {
     upCallback(page: PageRequest) {
-      return this.loadPage(page, '/familyApi/rows/list', { clientId: 'e1' }, rowsOf.result)
+      return this.loadPage(page, rowsApi, { clientId: 'e1' }, rowsOf.result)
     },
   },
   template: `<paged-list :up="upOption" :down="downOption" :count="list.length" @init="listInit" @up="upCallback">
