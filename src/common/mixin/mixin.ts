@@ -9,10 +9,12 @@ import { util } from '../util'
 /** What a submit button under the reference `confirmBtn` offers. */
 interface StoppableButton {
   stop(): void
+  hold?(): void
 }
 
 // Delayed steps of each screen, cleared when the screen is gone.
 const leaveTimers = new WeakMap<object, Set<ReturnType<typeof setTimeout>>>()
+const leaving = new WeakSet<object>()
 
 /** Installed on every screen and component. */
 export const pageMixin = defineComponent({
@@ -26,13 +28,21 @@ export const pageMixin = defineComponent({
     $call<T>(call: ApiCall<T>): Promise<T | undefined> {
       return this.$request<T>(call.path, call.method, call.data, call.options)
     },
-    /** Runs `step` after `ms` only while this screen is still the one on top; an unloaded screen's step never runs. */
+    /**
+     * Runs `step` after `ms` only while this screen is still the one on top; an unloaded screen's step never runs.
+     * Until then the submit button stays busy, so a tap in the delay cannot send again.
+     */
     leaveAfter(ms: number, step: () => unknown): void {
       const timers = leaveTimers.get(this) ?? new Set()
       leaveTimers.set(this, timers)
+      leaving.add(this)
+      // the answer freed the button a moment ago, before any tap could land; it is busy again until the screen has left
+      ;(this.$refs.confirmBtn as StoppableButton | undefined)?.hold?.()
       const timer = setTimeout(() => {
         timers.delete(timer)
+        leaving.delete(this)
         if (isTopScreen(this)) void step()
+        else this.releaseConfirmBtn()
       }, ms)
       timers.add(timer)
     },
@@ -45,8 +55,9 @@ export const pageMixin = defineComponent({
       this.releaseConfirmBtn()
       return answer
     },
-    /** Ends the busy state of the screen's submit button, if it has one. */
+    /** Ends the busy state of the screen's submit button, if it has one, unless the screen is on its way out. */
     releaseConfirmBtn(): void {
+      if (leaving.has(this)) return
       ;(this.$refs.confirmBtn as StoppableButton | undefined)?.stop?.()
     },
     /** A tap that ends without a server call: the check's message, and the button is free again at once. */
