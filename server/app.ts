@@ -14,6 +14,9 @@ import { feedbackRoutes } from './routes/feedback'
 import { homeRoutes } from './routes/home'
 import { memberRoutes } from './routes/member'
 import { relationRoutes } from './routes/relation'
+import { directoryRoutes } from './routes/directories'
+import { serviceCatalogueRoutes } from './routes/serviceCatalogue'
+import { serviceOrderRoutes } from './routes/serviceOrders'
 import { uploadRoutes } from './routes/upload'
 import { settings } from './settings'
 import { registerTestRoutes } from './testRoutes'
@@ -22,6 +25,7 @@ export const MAIN_BASE = '/jeecg-boot'
 
 // Every area's routes; a new area adds its module here.
 const routeModules: RouteModule[] = [uploadRoutes, homeRoutes, feedbackRoutes, authRoutes, elderRoutes, memberRoutes, relationRoutes]
+routeModules.push(serviceCatalogueRoutes, serviceOrderRoutes, directoryRoutes)
 
 export interface AppOptions {
   /** serve the "/__test/" routes, record requests and inject faults; STANDIN_TEST=1 when absent */

@@ -97,6 +97,7 @@ const housekeepers: Housekeeper[] = [
   { id: 'hk2', housekeeperName: '孙永强', serviceArea: '青禾社区', phone: '13867005678', sex: 1, age: 51, nation: 1, enducation: 3, workType: 1, area: '青禾社区四至六片区', addr: '青禾路42号', orderNum: 88, img: seedPicturePath('member.png') },
   { id: 'hk3', housekeeperName: '马丽', serviceArea: '临溪社区', phone: '15011112222', sex: 2, age: 38, nation: 3, enducation: 5, workType: 2, area: '临溪社区', addr: '临溪街7号', orderNum: 64, img: seedPicturePath('member.png') },
   { id: 'hk4', housekeeperName: '赵志强', serviceArea: '临溪社区', phone: '18733334444', sex: 1, age: 43, nation: 1, enducation: 6, workType: 4, area: '临溪社区', addr: '临溪街21号', orderNum: 35, img: seedPicturePath('member.png') },
+  { id: 'hk5', housekeeperName: '钱秋菊', serviceArea: '青禾社区', phone: '0571-88990011', sex: 0, age: 55, nation: 11, enducation: 10, workType: 5, area: '青禾社区七片区', addr: '青禾路66号', orderNum: 210, img: seedPicturePath('certificate.png') },
 ]
 
 /** Each seeded elder gets two housekeepers, taken in turn from the pool. */

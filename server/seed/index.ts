@@ -2,6 +2,9 @@ import { elderSeeds } from './elders'
 import { homeSeeds } from './home'
 import { memberSeeds } from './members'
 import { relationSeeds } from './relation'
+import { serviceCatalogueSeeds } from './serviceCatalogue'
+import { serviceOrderSeeds } from './serviceOrders'
+import { volunteerSeeds } from './volunteers'
 
 // One entry per area: each builds its collections afresh, and the store's shape follows from this list.
 const seedBuilders = {
@@ -9,6 +12,9 @@ const seedBuilders = {
   ...elderSeeds,
   ...homeSeeds,
   ...relationSeeds,
+  ...serviceCatalogueSeeds,
+  ...serviceOrderSeeds,
+  ...volunteerSeeds,
 }
 
 type SeedBuilders = typeof seedBuilders

@@ -1,5 +1,6 @@
 import { encodePng, type Rgb } from '../png'
 import type { StoredPicture } from '../records'
+import { servicePictures } from './servicePictures'
 
 export const SEED_PICTURE_DIR = 'static/seed'
 
@@ -32,6 +33,7 @@ export const seedPictures: ReadonlyMap<string, StoredPicture> = new Map([
   ['elder.png', png(portrait([242, 153, 74], [253, 240, 228]))],
   ['banner.png', png(banner([64, 158, 255], [120, 210, 180]))],
   ['banner-care.png', png(banner([255, 140, 90], [255, 196, 120]))],
+  ...servicePictures,
 ])
 
 export function seedPicturePath(name: string): string {
