@@ -76,6 +76,16 @@ describe('elder picker', () => {
     expect(form.vm.$store.archive).toEqual({})
   })
 
+  it('shows its placeholder again when the form empties its elder', async () => {
+    const form = await openForm()
+    await pick(form, 1)
+    form.vm.form.pftaClientId = ''
+    await flushPromises()
+    expect(shownValue(form)).toBe('请选择')
+    await pick(form, 1)
+    expect([shownValue(form), form.vm.form.pftaClientId]).toEqual(['李建国', '2002'])
+  })
+
   it('a reload replaces rows and labels together, so a pick after it takes the new row', async () => {
     const form = await openForm()
     standinStore.bindings = standinStore.bindings.filter((binding) => binding.elderId !== '2001')

@@ -1,0 +1,30 @@
+import { defineComponent } from 'vue'
+import type { Endpoint } from '@/api/endpoint'
+import { sameCode } from '@/common/elder'
+import { navigateTo } from '@/platform'
+import type { ApiResponse } from '@/types/api'
+import type { ServiceOrderForm } from '@/types/serviceOrder'
+import { freshForm, orderFormError, successRoute } from '../serviceOrderForm'
+
+/** What the booking form and the quick order share: the form, its checks, the send and the way to the success screen. */
+export const orderFormMixin = defineComponent({
+  data: () => ({ form: freshForm(), placed: false }),
+  methods: {
+    /** Empties the form; after an order the submit button is free again for the next one. */
+    startAfresh(projectId?: string): void {
+      this.form = freshForm(projectId)
+      if (this.placed) this.releaseConfirmBtn()
+      this.placed = false
+    },
+    async sendOrder(send: Endpoint<ApiResponse, ServiceOrderForm> | undefined): Promise<void> {
+      const refusal = orderFormError(this.form)
+      if (refusal || !send) return this.refuse(refusal ?? '请选择服务项目')
+      const answer = await this.$call(send({ ...this.form }))
+      if (!answer) return
+      if (!sameCode(answer.code, 200)) return this.$util.msg(answer.message)
+      this.placed = true
+      this.$util.success('订单已提交')
+      this.leaveAfter(500, () => navigateTo(successRoute(answer.message)))
+    },
+  },
+})
