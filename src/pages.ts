@@ -46,7 +46,7 @@ const areas: Record<string, Row[]> = {
     ['news', '新闻动态', 'member'], ['news_msg', '新闻详情'], ['contact', '留言列表', 'member'], ['contact_add', '提交留言'],
     ['contact_msg', '留言详情'], ['organ', '机构微站'], ['order', '预约入住', 'member'],
   ],
-  order: [['order', '服务订单'], ['order_detail', '订单详情'], ['orderList', '服务订单', 'member']],
+  order: [['order', '服务订单'], ['order_detail', '订单详情', 'member'], ['orderList', '服务订单', 'member']],
   health: [
     ['data', '健康数据'], ['deatil', '健康档案'], ['information', '基本信息'], ['history', '健康履历'], ['preservation', '随访记录'],
     ['visit', '就诊记录'], ['visit_detail', '就诊记录', 'member'], ['physical', '体检记录'], ['ass', '健康评估'], ['hospital', '合作医院'],
