@@ -1,0 +1,47 @@
+import { defineComponent } from 'vue'
+import { housekeepersApi } from '@/api/housekeepers'
+import { volunteersApi } from '@/api/volunteers'
+import { currentElderId } from '@/common/currentElder'
+import { pagedListMixin, rowsOf } from '@/common/mixin/pagedList'
+import { navigateTo } from '@/platform'
+import { stored } from '@/store/storageKeys'
+import type { PageRequest } from '@/types/api'
+import type { Volunteer } from '@/types/volunteer'
+import { shownText } from '../catalogue'
+import type { Directory, Person } from '../directory'
+import DirectoryList from './directory-list.vue'
+
+/** A directory screen: the paged list of its people for the current elder, reloaded on every later show while an elder is chosen. */
+export function directoryScreen(directory: Directory) {
+  return defineComponent({
+    components: { DirectoryList },
+    mixins: [pagedListMixin<Person>()],
+    data: () => ({ directory, elderId: '', shownBefore: false }),
+    methods: {
+      upCallback(page: PageRequest) {
+        return directory.people === 'volunteers'
+          ? this.loadPage(page, volunteersApi.list, { id: this.elderId }, rowsOf.result)
+          : this.loadPage(page, housekeepersApi.list, { pftaClientId: this.elderId }, rowsOf.result)
+      },
+      open(person: Person): void {
+        if (directory.people === 'volunteers') stored.set('volunteer_detail', person as Volunteer)
+        void navigateTo(directory.detail(shownText(person.id)))
+      },
+      order(): void {
+        this.navTo(directory.quickOrder)
+      },
+    },
+    onLoad() {
+      this.elderId = currentElderId()
+    },
+    onShow() {
+      // the first page of the first show comes from the list's own start
+      const elderId = currentElderId()
+      if (this.shownBefore && elderId) {
+        this.elderId = elderId
+        this.refreshList()
+      }
+      this.shownBefore = true
+    },
+  })
+}

@@ -1,0 +1,35 @@
+import { defineComponent } from 'vue'
+import { housekeepersApi } from '@/api/housekeepers'
+import { sameCode, storedNationList } from '@/common/elder'
+import type { NationEntry } from '@/types/elder'
+import type { Housekeeper } from '@/types/housekeeper'
+import { shownText } from '../catalogue'
+import { housekeeperProfile, type Profile } from '../directory'
+import PersonProfile from './person-profile.vue'
+
+/** The two housekeeper details: the record of `id` loaded once, and the stored nation list. */
+export const housekeeperProfileScreen = defineComponent({
+  components: { PersonProfile },
+  data: () => ({ keeper: undefined as Housekeeper | undefined, nations: [] as NationEntry[] }),
+  computed: {
+    profile(): Profile {
+      return housekeeperProfile(this.keeper, this.nations)
+    },
+    certificate(): string {
+      return shownText(this.keeper?.img)
+    },
+  },
+  methods: {
+    async loadKeeper(id: string): Promise<void> {
+      const answer = await this.$call(housekeepersApi.detail({ id }))
+      if (!answer) return
+      if (!sameCode(answer.code, 200)) return this.$util.msg(answer.message)
+      const keeper: unknown = answer.result
+      if (keeper && typeof keeper === 'object' && !Array.isArray(keeper)) this.keeper = keeper as Housekeeper
+    },
+  },
+  onLoad(query) {
+    this.nations = storedNationList()
+    if (query.id) return this.loadKeeper(query.id)
+  },
+})
