@@ -1,9 +1,9 @@
-import { mainServerRoot } from '../../src/config'
 import type { Volunteer } from '../../src/types/volunteer'
+import { settings } from '../settings'
 import { seedPicturePath } from './pictures'
 
 // the certificate is a full address, as the server sends it
-const certificate = `${mainServerRoot}/jeecg-boot/${seedPicturePath('certificate.png')}`
+const certificate = `http://127.0.0.1:${settings.port}/jeecg-boot/${seedPicturePath('certificate.png')}`
 
 const volunteer = (id: number, name: string, more: Partial<Volunteer>): Volunteer => ({
   id: `v${id}`,
