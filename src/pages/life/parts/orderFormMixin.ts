@@ -4,7 +4,7 @@ import { sameCode } from '@/common/elder'
 import { navigateTo } from '@/platform'
 import type { ApiResponse } from '@/types/api'
 import type { ServiceOrderForm } from '@/types/serviceOrder'
-import { freshForm, orderFormError, successRoute } from '../serviceOrderForm'
+import { freshForm, orderFormError, successRoute, withField } from '../serviceOrderForm'
 
 /** What the booking form and the quick order share: the form, its checks, the send and the way to the success screen. */
 export const orderFormMixin = defineComponent({
@@ -15,6 +15,9 @@ export const orderFormMixin = defineComponent({
       this.form = freshForm(projectId)
       if (this.placed) this.releaseConfirmBtn()
       this.placed = false
+    },
+    setField<K extends keyof ServiceOrderForm>(field: K, value: ServiceOrderForm[K]): void {
+      this.form = withField(this.form, field, value)
     },
     async sendOrder(send: Endpoint<ApiResponse, ServiceOrderForm> | undefined): Promise<void> {
       const refusal = orderFormError(this.form)
