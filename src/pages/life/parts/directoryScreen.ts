@@ -1,7 +1,7 @@
-import { defineComponent } from 'vue'
+import { defineComponent, h } from 'vue'
 import { housekeepersApi } from '@/api/housekeepers'
 import { volunteersApi } from '@/api/volunteers'
-import { currentElderId } from '@/common/currentElder'
+import { currentElderId } from '@/common/storedRecords'
 import { pagedListMixin, rowsOf } from '@/common/mixin/pagedList'
 import { navigateTo } from '@/platform'
 import { stored } from '@/store/storageKeys'
@@ -12,11 +12,11 @@ import type { Directory, Person } from '../directory'
 import DirectoryList from './directory-list.vue'
 
 /** A directory screen: the paged list of its people for the current elder, reloaded on every later show while an elder is chosen. */
-export function directoryScreen(directory: Directory) {
+export function directoryScreen(name: string, directory: Directory) {
   return defineComponent({
-    components: { DirectoryList },
+    name,
     mixins: [pagedListMixin<Person>()],
-    data: () => ({ directory, elderId: '', shownBefore: false }),
+    data: () => ({ elderId: '', shownBefore: false }),
     methods: {
       upCallback(page: PageRequest) {
         return directory.people === 'volunteers'
@@ -33,6 +33,18 @@ export function directoryScreen(directory: Directory) {
     },
     onLoad() {
       this.elderId = currentElderId()
+    },
+    render() {
+      return h(DirectoryList, {
+        directory,
+        list: this.list,
+        up: this.upOption,
+        down: this.downOption,
+        onInit: this.listInit,
+        onUp: this.upCallback,
+        onOpen: this.open,
+        onOrder: this.order,
+      })
     },
     onShow() {
       // the first page of the first show comes from the list's own start
