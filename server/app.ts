@@ -9,8 +9,10 @@ import { recordRequests } from './requestLog'
 import { fail, legacyFail, SERVER_ERROR } from './respond'
 import type { RouteModule } from './routers'
 import { authRoutes } from './routes/auth'
+import { elderHealthRoutes } from './routes/elderHealth'
 import { elderRoutes } from './routes/elders'
 import { feedbackRoutes } from './routes/feedback'
+import { healthInformationRoutes } from './routes/healthInformation'
 import { homeRoutes } from './routes/home'
 import { memberRoutes } from './routes/member'
 import { relationRoutes } from './routes/relation'
@@ -22,6 +24,7 @@ export const MAIN_BASE = '/jeecg-boot'
 
 // Every area's routes; a new area adds its module here.
 const routeModules: RouteModule[] = [uploadRoutes, homeRoutes, feedbackRoutes, authRoutes, elderRoutes, memberRoutes, relationRoutes]
+routeModules.push(elderHealthRoutes, healthInformationRoutes)
 
 export interface AppOptions {
   /** serve the "/__test/" routes, record requests and inject faults; STANDIN_TEST=1 when absent */

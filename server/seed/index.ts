@@ -1,4 +1,6 @@
+import { elderHealthSeeds } from './elderHealth'
 import { elderSeeds } from './elders'
+import { healthInformationSeeds } from './healthInformation'
 import { homeSeeds } from './home'
 import { memberSeeds } from './members'
 import { relationSeeds } from './relation'
@@ -9,6 +11,8 @@ const seedBuilders = {
   ...elderSeeds,
   ...homeSeeds,
   ...relationSeeds,
+  ...elderHealthSeeds,
+  ...healthInformationSeeds,
 }
 
 type SeedBuilders = typeof seedBuilders

@@ -1,6 +1,8 @@
 // Every key the app keeps on the device, with the record it holds; a key not listed here does not compile.
 import { getStorage, removeStorage, setStorage } from '@/platform'
 import type { ElderRecord, NationEntry } from '@/types/elder'
+import type { HealthAssessRecord, HealthFollowRecord, MedicalExamineRecord, SeeDoctorRecord } from '@/types/elderHealth'
+import type { HealthInformation } from '@/types/healthInformation'
 import type { MemberInfo } from '@/types/member'
 import type { Notice } from '@/types/notice'
 
@@ -18,6 +20,11 @@ export interface StorageMap {
   detailsOlder: ElderRecord
 
   // health
+  visit_detail: SeeDoctorRecord
+  physical_detail: MedicalExamineRecord
+  ass_detail: HealthAssessRecord
+  preservation_detail: HealthFollowRecord
+  health_news_detail: HealthInformation
 
   // services and orders
 
@@ -35,6 +42,8 @@ export type StorageKey = keyof StorageMap
 export const memberKeys = [
   'token', 'userInfo', 'archive', 'temporary_archive',
   'notices', 'user_information', 'detailsOlder',
+  // the elder's health records, and which article the member read last
+  'visit_detail', 'physical_detail', 'ass_detail', 'preservation_detail', 'health_news_detail',
 ] as const satisfies readonly StorageKey[]
 
 type Unlisted = Exclude<StorageKey, (typeof memberKeys)[number]>
