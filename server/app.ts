@@ -3,6 +3,7 @@ import { cors } from 'hono/cors'
 import { HTTPException } from 'hono/http-exception'
 import type { ContentfulStatusCode } from 'hono/utils/http-status'
 import { TOKEN_HEADER } from './auth'
+import { limitJsonBody } from './bodyLimits'
 import { injectFaults } from './faults'
 import { isLegacyPath, LEGACY_BASE, refuseToken } from './legacy'
 import { recordRequests } from './requestLog'
@@ -19,6 +20,7 @@ import { settings } from './settings'
 import { registerTestRoutes } from './testRoutes'
 
 export const MAIN_BASE = '/jeecg-boot'
+export const PREFLIGHT_MAX_AGE_S = 86_400
 
 // Every area's routes; a new area adds its module here.
 const routeModules: RouteModule[] = [uploadRoutes, homeRoutes, feedbackRoutes, authRoutes, elderRoutes, memberRoutes, relationRoutes]
@@ -40,11 +42,14 @@ export function createApp(options: AppOptions = {}): Hono {
     console.error(error)
     return errorAnswer(c, 500, SERVER_ERROR)
   })
-  app.use('*', cors({
+  // The app is served from another origin; a day's preflight cache spares a slow network a round trip per call.
+  const crossOrigin = cors({
     origin: '*',
     allowHeaders: [TOKEN_HEADER, 'Content-Type'],
     allowMethods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
-  }))
+    maxAge: PREFLIGHT_MAX_AGE_S,
+  })
+  for (const base of [MAIN_BASE, LEGACY_BASE]) app.use(`${base}/*`, crossOrigin, limitJsonBody)
   if (options.test ?? settings.testRoutes) {
     for (const base of [MAIN_BASE, LEGACY_BASE]) app.use(`${base}/*`, recordRequests, injectFaults)
     registerTestRoutes(app)
