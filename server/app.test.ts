@@ -1,10 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
 import { createApp } from './app'
+import { uploadApi } from '../src/api/upload'
+import { mainPath } from './testFixtures'
 
 describe('both servers', () => {
   it('lets a page on another origin send the token header', async () => {
-    const answer = await createApp().request('/jeecg-boot/familyApi/uploadImageApi/upload', {
+    const answer = await createApp().request(mainPath(uploadApi.picture), {
       method: 'OPTIONS',
       headers: {
         Origin: 'http://localhost:5173',
@@ -18,7 +20,7 @@ describe('both servers', () => {
   })
 
   it.each([
-    ['/jeecg-boot/familyApi/nothing', { success: false, code: 404, result: null }],
+    ['/jeecg-boot/no/such/call', { success: false, code: 404, result: null }],
     ['/elsewhere', { success: false, code: 404, result: null }],
     ['/api/customer/nothing', { code: 0, data: null }],
   ])('answers an unknown path %s with JSON', async (path, shape) => {

@@ -85,7 +85,7 @@ describe('faults', () => {
 
 describe('seen requests', () => {
   it('records method, url with its query as sent, token and JSON body', async () => {
-    const path = '/jeecg-boot/familyApi/pftaServiceOrder/addOrder'
+    const path = '/jeecg-boot/no/such/order'
     await app.request(`${path}?number=1&name=%E5%BC%A0%20%26&`, {
       method: 'POST',
       body: JSON.stringify({ number: 1 }),
