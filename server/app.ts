@@ -10,11 +10,14 @@ import { recordRequests } from './requestLog'
 import { fail, legacyFail, SERVER_ERROR } from './respond'
 import type { RouteModule } from './routers'
 import { authRoutes } from './routes/auth'
+import { bannerRoutes } from './routes/banners'
 import { elderRoutes } from './routes/elders'
 import { feedbackRoutes } from './routes/feedback'
-import { homeRoutes } from './routes/home'
+import { housekeeperRoutes } from './routes/housekeepers'
 import { memberRoutes } from './routes/member'
-import { relationRoutes } from './routes/relation'
+import { nationRoutes } from './routes/nations'
+import { noticeRoutes } from './routes/notices'
+import { organizationRoutes } from './routes/organizations'
 import { uploadRoutes } from './routes/upload'
 import { settings } from './settings'
 import { registerTestRoutes } from './testRoutes'
@@ -23,7 +26,10 @@ export const MAIN_BASE = '/jeecg-boot'
 export const PREFLIGHT_MAX_AGE_S = 86_400
 
 // Every area's routes; a new area adds its module here.
-const routeModules: RouteModule[] = [uploadRoutes, homeRoutes, feedbackRoutes, authRoutes, elderRoutes, memberRoutes, relationRoutes]
+const routeModules: RouteModule[] = [
+  uploadRoutes, bannerRoutes, nationRoutes, noticeRoutes, housekeeperRoutes, feedbackRoutes, authRoutes, elderRoutes, memberRoutes,
+  organizationRoutes,
+]
 
 export interface AppOptions {
   /** serve the "/__test/" routes, record requests and inject faults; STANDIN_TEST=1 when absent */
