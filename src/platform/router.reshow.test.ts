@@ -35,5 +35,5 @@ it("sends a member's screen shown again after a sign-out on the screen above to 
   navigateBack()
   await settle()
   expect(getCurrentPages().map((page) => page.screen.path)).toEqual(['pages/auth/login'])
-  expect(shows).toEqual([])
+  expect(shows).toEqual(['login'])
 })
