@@ -3,6 +3,9 @@ import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import type { ElderRecord, NationEntry } from '@/types/elder'
 import type { MemberInfo } from '@/types/member'
 import type { Notice } from '@/types/notice'
+import type { ServiceOrder } from '@/types/serviceOrder'
+import type { ServiceProject } from '@/types/serviceProject'
+import type { Volunteer } from '@/types/volunteer'
 
 export interface StorageMap {
   // the member's state
@@ -20,6 +23,9 @@ export interface StorageMap {
   // health
 
   // services and orders
+  service_order: ServiceProject
+  order_detail: ServiceOrder
+  volunteer_detail: Volunteer
 
   // meals and the shop
 
@@ -35,6 +41,7 @@ export type StorageKey = keyof StorageMap
 export const memberKeys = [
   'token', 'userInfo', 'archive', 'temporary_archive',
   'notices', 'user_information', 'detailsOlder',
+  'service_order', 'order_detail', 'volunteer_detail',
 ] as const satisfies readonly StorageKey[]
 
 type Unlisted = Exclude<StorageKey, (typeof memberKeys)[number]>
