@@ -1,7 +1,7 @@
 import type { Context } from 'hono'
 import { elderHealthApi } from '../../src/api/elderHealth'
 import { requireMember, type MemberEnv } from '../auth'
-import { pagingOf } from '../paging'
+import { pageAskedFor } from '../paging'
 import { sendPicture } from '../pictures'
 import { fail, ok, page } from '../respond'
 import type { RouteModule } from '../routers'
@@ -43,7 +43,7 @@ export const elderHealthRoutes: RouteModule = ({ main }) => {
       const elderId = namedElder(c)
       if (elderId === undefined) return c.json(fail(NOT_YOUR_ELDER))
       const own = rows().filter((row) => row.elderId === elderId && elderId !== '').map((row) => structuredClone(row.record))
-      return c.json(ok(page(own, ...pagingOf(c)).records))
+      return c.json(ok(page(own, ...pageAskedFor(c)).records))
     })
   }
 

@@ -1,10 +1,13 @@
 // Every key the app keeps on the device, with the record it holds; a key not listed here does not compile.
-import { getStorage, removeStorage, setStorage } from '@/platform'
+import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import type { ElderRecord, NationEntry } from '@/types/elder'
 import type { HealthAssessRecord, HealthFollowRecord, MedicalExamineRecord, SeeDoctorRecord } from '@/types/elderHealth'
 import type { HealthInformation } from '@/types/healthInformation'
 import type { MemberInfo } from '@/types/member'
 import type { Notice } from '@/types/notice'
+import type { ServiceOrder } from '@/types/serviceOrder'
+import type { ServiceProject } from '@/types/serviceProject'
+import type { Volunteer } from '@/types/volunteer'
 
 export interface StorageMap {
   // the member's state
@@ -27,6 +30,9 @@ export interface StorageMap {
   health_news_detail: HealthInformation
 
   // services and orders
+  service_order: ServiceProject
+  order_detail: ServiceOrder
+  volunteer_detail: Volunteer
 
   // meals and the shop
 
@@ -42,6 +48,7 @@ export type StorageKey = keyof StorageMap
 export const memberKeys = [
   'token', 'userInfo', 'archive', 'temporary_archive',
   'notices', 'user_information', 'detailsOlder',
+  'service_order', 'order_detail', 'volunteer_detail',
   // the elder's health records, and which article the member read last
   'visit_detail', 'physical_detail', 'ass_detail', 'preservation_detail', 'health_news_detail',
 ] as const satisfies readonly StorageKey[]
@@ -51,9 +58,19 @@ type Unlisted = Exclude<StorageKey, (typeof memberKeys)[number]>
 const kept: Record<Unlisted, true> = { nationList: true }
 void kept
 
+/** A record, not a list, a text or null: what a stored record must at least be before its fields are read. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
 export const stored = {
   get<K extends StorageKey>(key: K): StorageMap[K] | undefined {
     return getStorage<StorageMap[K]>(key)
+  },
+  /** The stored value when it is a record; anything else (a text, a list, a number) answers as absent. */
+  record<K extends StorageKey>(key: K): (StorageMap[K] & object) | undefined {
+    const value = getStorage<unknown>(key)
+    return isRecord(value) ? (value as StorageMap[K] & object) : undefined
   },
   set<K extends StorageKey>(key: K, value: StorageMap[K]): void {
     setStorage(key, value)
