@@ -14,6 +14,7 @@ import { bannerRoutes } from './routes/banners'
 import { elderRoutes } from './routes/elders'
 import { feedbackRoutes } from './routes/feedback'
 import { housekeeperRoutes } from './routes/housekeepers'
+import { memberAccountRoutes } from './routes/memberAccount'
 import { memberRoutes } from './routes/member'
 import { nationRoutes } from './routes/nations'
 import { noticeRoutes } from './routes/notices'
@@ -29,6 +30,7 @@ export const PREFLIGHT_MAX_AGE_S = 86_400
 const routeModules: RouteModule[] = [
   uploadRoutes, bannerRoutes, nationRoutes, noticeRoutes, housekeeperRoutes, feedbackRoutes, authRoutes, elderRoutes, memberRoutes,
   organizationRoutes,
+  memberAccountRoutes,
 ]
 
 export interface AppOptions {

@@ -1,5 +1,6 @@
 import { elderSeeds } from './elders'
 import { homeSeeds } from './home'
+import { memberAccountSeeds } from './memberAccount'
 import { memberSeeds } from './members'
 import { relationSeeds } from './relation'
 
@@ -9,6 +10,7 @@ const seedBuilders = {
   ...elderSeeds,
   ...homeSeeds,
   ...relationSeeds,
+  ...memberAccountSeeds,
 }
 
 type SeedBuilders = typeof seedBuilders
