@@ -139,9 +139,10 @@ Object.assign(pictures, {
   ])),
   'public/static/member/avatar.png': png(160, [[person, white]], [0xa9, 0xc4, 0xf5]),
   'public/static/member/points-banner.png': png(480, [
-    [circle(0.2, 0.3, 0.1), [0xff, 0xe2, 0x8a]],
-    [circle(0.85, 0.8, 0.14), [0xff, 0xe2, 0x8a]],
-    [scaled(star, 0.5, 0.5, 0.8), [0xff, 0xff, 0xff]],
+    [circle(0.18, 0.44, 0.07), [0xff, 0xe2, 0x8a]],
+    [circle(0.26, 0.58, 0.045), [0xff, 0xe2, 0x8a]],
+    [circle(0.8, 0.56, 0.08), [0xff, 0xe2, 0x8a]],
+    [scaled(star, 0.5, 0.5, 0.34), [0xff, 0xff, 0xff]],
   ], gold),
   'public/static/member/reward.png': png(200, [[scaled(ticket, 0.5, 0.5, 1.3), [0xff, 0x6b, 0x6b]], [scaled(star, 0.5, 0.5, 0.5), white]], [0xff, 0xf1, 0xf0]),
   'public/static/image/shop.png': png(200, [[bottle, [0xff, 0xa9, 0x40]], [label, white], [rect(0.36, 0.22, 0.64, 0.26), [0xe0, 0x7b, 0x10]]], [0xff, 0xf6, 0xe8]),

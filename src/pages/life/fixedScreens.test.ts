@@ -38,5 +38,7 @@ describe('payment', () => {
     await wait(20)
     expect(shownRoutes()).toEqual(['pages/life/pay'])
     expect(sent).not.toHaveBeenCalled()
+    // nothing is on its way, so the button is free for the next tap
+    expect(topFrame().querySelector('.mix-button--busy')).toBeNull()
   })
 })

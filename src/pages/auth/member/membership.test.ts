@@ -57,7 +57,7 @@ describe.each(['/pages/auth/integral', '/pages/account/integral'])('points excha
   it('shows the two same reward rows, which open nothing', async () => {
     const app = await openApp(route)
     expect(texts('.points__title')).toEqual(['积分兑换'])
-    expect(texts('.points__row')).toEqual(Array(2).fill('网上商城购物代金券 15元限量500份15000积分兑换'))
+    expect(texts('.points__row')).toEqual(Array(2).fill('网上商城15元购物代金券限量500份15000积分兑换'))
     await app.tap('.points__row')
     await wait(20)
     expect(shownRoutes()).toEqual([route.slice(1)])

@@ -55,7 +55,7 @@ export const sampleMembership = { name: '小安', level: 'Lv.1', expiry: '2022-1
 
 export const openVipRoute = '/pages/auth/open_vip'
 
-export const sampleReward = { name: '网上商城购物代金券 15元', stock: '限量500份', price: '15000' }
+export const sampleReward = { name: '网上商城15元购物代金券', stock: '限量500份', price: '15000' }
 
 // the server's reward screen is not in the app: a reward row opens nothing
 export const rewardRoute = knownRoute('/pages/integral/shop_detail')
