@@ -16,6 +16,7 @@ import { elderRoutes } from './routes/elders'
 import { feedbackRoutes } from './routes/feedback'
 import { healthInformationRoutes } from './routes/healthInformation'
 import { housekeeperRoutes } from './routes/housekeepers'
+import { memberAccountRoutes } from './routes/memberAccount'
 import { memberRoutes } from './routes/member'
 import { nationRoutes } from './routes/nations'
 import { noticeRoutes } from './routes/notices'
@@ -32,6 +33,7 @@ const routeModules: RouteModule[] = [
   uploadRoutes, bannerRoutes, nationRoutes, noticeRoutes, housekeeperRoutes, feedbackRoutes, authRoutes, elderRoutes, memberRoutes,
   organizationRoutes,
   elderHealthRoutes, healthInformationRoutes,
+  memberAccountRoutes,
 ]
 
 export interface AppOptions {

@@ -54,7 +54,7 @@ const areas: Record<string, Row[]> = {
     ['preservation_detail', '随访详情'], ['line', '健康数据'], ['sleep', '睡眠报告'], ['physical_detail', '体检详情'], ['ass_detail', '评估详情'],
   ],
   life: [
-    ['life', '生活服务', 'member'], ['more', '服务预定'], ['service_list', '服务列表'], ['pay', '支付'], ['business', '商家详情'],
+    ['life', '生活服务', 'member'], ['more', '服务预定', 'member'], ['service_list', '服务列表'], ['pay', '支付'], ['business', '商家详情'],
     ['housekeeper', '社区管家', 'custom', 'member'], ['housekeeper_detail', '管家详情'], ['quick_order', '快速下单'],
     ['service_order', '服务预定'], ['success', '下单完成'],
   ],

@@ -2,6 +2,7 @@ import { elderHealthSeeds } from './elderHealth'
 import { elderSeeds } from './elders'
 import { healthInformationSeeds } from './healthInformation'
 import { homeSeeds } from './home'
+import { memberAccountSeeds } from './memberAccount'
 import { memberSeeds } from './members'
 import { relationSeeds } from './relation'
 
@@ -13,6 +14,7 @@ const seedBuilders = {
   ...relationSeeds,
   ...elderHealthSeeds,
   ...healthInformationSeeds,
+  ...memberAccountSeeds,
 }
 
 type SeedBuilders = typeof seedBuilders
