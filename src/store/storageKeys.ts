@@ -1,6 +1,7 @@
 // Every key the app keeps on the device, with the record it holds; a key not listed here does not compile.
 import { getStorage, removeStorage, setStorage } from '@/platform'
 import type { ElderRecord, NationEntry } from '@/types/elder'
+import type { MealCarts, MealOrder } from '@/types/meal'
 import type { MemberInfo } from '@/types/member'
 import type { Notice } from '@/types/notice'
 
@@ -22,6 +23,11 @@ export interface StorageMap {
   // services and orders
 
   // meals and the shop
+  /** the meal carts, one per provider id */
+  foodList: MealCarts
+  /** the total of the cart changed last, yuan with two decimals */
+  total_price: string
+  record_detail: MealOrder
 
   // safety, institutions, beds and activities
 }
@@ -35,6 +41,8 @@ export type StorageKey = keyof StorageMap
 export const memberKeys = [
   'token', 'userInfo', 'archive', 'temporary_archive',
   'notices', 'user_information', 'detailsOlder',
+  // what the member was ordering for the elders, and one of their orders
+  'foodList', 'total_price', 'record_detail',
 ] as const satisfies readonly StorageKey[]
 
 type Unlisted = Exclude<StorageKey, (typeof memberKeys)[number]>
