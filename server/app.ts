@@ -11,8 +11,12 @@ import type { RouteModule } from './routers'
 import { authRoutes } from './routes/auth'
 import { elderRoutes } from './routes/elders'
 import { feedbackRoutes } from './routes/feedback'
+import { foodRoutes } from './routes/foods'
 import { homeRoutes } from './routes/home'
+import { mealCouponRoutes } from './routes/mealCoupons'
+import { mealOrderRoutes } from './routes/mealOrders'
 import { memberRoutes } from './routes/member'
+import { providerRoutes } from './routes/providers'
 import { relationRoutes } from './routes/relation'
 import { uploadRoutes } from './routes/upload'
 import { settings } from './settings'
@@ -22,6 +26,8 @@ export const MAIN_BASE = '/jeecg-boot'
 
 // Every area's routes; a new area adds its module here.
 const routeModules: RouteModule[] = [uploadRoutes, homeRoutes, feedbackRoutes, authRoutes, elderRoutes, memberRoutes, relationRoutes]
+// meals: providers, the menu, coupons and meal orders
+routeModules.push(providerRoutes, foodRoutes, mealCouponRoutes, mealOrderRoutes)
 
 export interface AppOptions {
   /** serve the "/__test/" routes, record requests and inject faults; STANDIN_TEST=1 when absent */

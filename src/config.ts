@@ -9,3 +9,5 @@ export const mainServerRoot = root(env.VITE_MAIN_SERVER_ROOT, 'http://127.0.0.1:
 export const mainServerBase = `${mainServerRoot}/jeecg-boot`
 export const legacyServerRoot = root(env.VITE_LEGACY_SERVER_ROOT, 'http://127.0.0.1:8787')
 export const networkTimeout = 60000
+/** The meal provider whose menu opens when the meal screen is given none; the stand-in's first meal provider by default. */
+export const defaultMealProviderId = env.VITE_DEFAULT_MEAL_PROVIDER_ID?.trim() || '3101'

@@ -1,5 +1,6 @@
 import { elderSeeds } from './elders'
 import { homeSeeds } from './home'
+import { mealSeeds } from './meals'
 import { memberSeeds } from './members'
 import { relationSeeds } from './relation'
 
@@ -9,6 +10,7 @@ const seedBuilders = {
   ...elderSeeds,
   ...homeSeeds,
   ...relationSeeds,
+  ...mealSeeds,
 }
 
 type SeedBuilders = typeof seedBuilders
