@@ -1,0 +1,37 @@
+// Texts and routes shared by the meal screens.
+import { sameCode } from '@/common/elder'
+import { stored } from '@/store/storageKeys'
+import type { MealCoupon } from '@/types/meal'
+
+/** A server value as text: numbers and texts show, anything else shows nothing. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+}
+
+/** The current elder's id, or empty when none is stored or the stored one is not an elder record. */
+export function currentElderId(): string {
+  const elder: unknown = stored.get('archive')
+  return elder !== null && typeof elder === 'object' ? textOf((elder as { id?: unknown }).id) : ''
+}
+
+export function weekendText(coupon: MealCoupon): string {
+  return sameCode(coupon.isUserWeek, 1) ? '周末可用' : '周末不可用'
+}
+
+/** The coupon's name in the order form's picker. */
+export function couponName(coupon: MealCoupon): string {
+  return `优惠金额${textOf(coupon.discounts)}元`
+}
+
+/** Sent by the order form with the provider id once an order was placed; the meal screen of that provider empties its cart. */
+export const orderPlacedEvent = 'refreshOrder'
+
+const query = (name: string, value: unknown) => `${name}=${encodeURIComponent(textOf(value))}`
+
+export const mealRoutes = {
+  menu: (providerId: unknown) => `/pages/food/food?${query('id', providerId)}`,
+  orderForm: (providerId: unknown) => `/pages/food/submit_food?${query('businessId', providerId)}`,
+  orders: (providerId: unknown) => `/pages/food/record?${query('businessId', providerId)}`,
+  orderDetail: (tab: number) => `/pages/food/record_detail?TabCur=${tab}`,
+}
