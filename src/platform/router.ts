@@ -2,7 +2,7 @@ import { markRaw, nextTick, ref, shallowReactive, type Component, type Component
 import { entryPath, type ScreenDef } from '@/pages'
 import { callPageHook } from './lifecycle'
 import { parseRoute, routeUrl, type ParsedRoute } from './route'
-import { getStorage } from './storage'
+import { stored } from '@/store/storageKeys'
 
 export interface PageEntry {
   key: number
@@ -107,7 +107,7 @@ function startTraversal(): void {
 export const signInPath = '/pages/auth/login'
 
 function hasStoredToken(): boolean {
-  const token = getStorage('token')
+  const token: unknown = stored.get('token')
   return typeof token === 'string' && token !== ''
 }
 

@@ -1,5 +1,5 @@
 // Every key the app keeps on the device, with the record it holds; a key not listed here does not compile.
-import { getStorage, removeStorage, setStorage } from '@/platform'
+import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import type { ElderRecord, NationEntry } from '@/types/elder'
 import type { MealCarts, MealOrder } from '@/types/meal'
 import type { MemberInfo } from '@/types/member'
@@ -50,9 +50,19 @@ type Unlisted = Exclude<StorageKey, (typeof memberKeys)[number]>
 const kept: Record<Unlisted, true> = { nationList: true }
 void kept
 
+/** A record, not a list, a text or null: what a stored record must at least be before its fields are read. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
 export const stored = {
   get<K extends StorageKey>(key: K): StorageMap[K] | undefined {
     return getStorage<StorageMap[K]>(key)
+  },
+  /** The stored value when it is a record; anything else (a text, a list, a number) answers as absent. */
+  record<K extends StorageKey>(key: K): (StorageMap[K] & object) | undefined {
+    const value = getStorage<unknown>(key)
+    return isRecord(value) ? (value as StorageMap[K] & object) : undefined
   },
   set<K extends StorageKey>(key: K, value: StorageMap[K]): void {
     setStorage(key, value)

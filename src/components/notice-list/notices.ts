@@ -1,12 +1,11 @@
-import { setStorage } from '@/platform'
+import { stored } from '@/store/storageKeys'
 import type { Notice } from '@/types/notice'
 
-export const noticeKey = 'notices'
 export const noticeDetailRoute = '/pages/auth/notices'
 
 /** Hands the notice to the detail screen, which reads it from storage. */
 export function handOverNotice(notice: Notice): void {
-  setStorage(noticeKey, notice)
+  stored.set('notices', notice)
 }
 
 /** The date part of a send time such as "2026-03-18 09:30:00"; empty without one. */
