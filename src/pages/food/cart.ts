@@ -1,5 +1,5 @@
 // The meal cart: one cart per provider, money in whole fen, the total always summed from the cart itself.
-import { stored } from '@/store/storageKeys'
+import { isRecord, stored } from '@/store/storageKeys'
 import type { CartEntry, Food, LooseId, MealCarts, OrderedFood } from '@/types/meal'
 
 /** Ids compare by value: 7 and "7" are one food. */
@@ -70,14 +70,14 @@ export function orderedFoods(cart: readonly CartEntry[]): OrderedFood[] {
 }
 
 function isEntry(value: unknown): value is CartEntry {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false
-  const { id, quantity } = value as Partial<CartEntry>
+  if (!isRecord(value)) return false
+  const { id, quantity } = value
   return sameId(id, id) && typeof quantity === 'number' && Number.isInteger(quantity) && quantity > 0
 }
 
 /** The carts of a stored value; undefined when it is not a map of carts. Odd entries and repeated ids are passed over. */
 export function cartsFrom(value: unknown): MealCarts | undefined {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined
+  if (!isRecord(value)) return undefined
   const carts: MealCarts = {}
   for (const [provider, list] of Object.entries(value)) {
     if (!Array.isArray(list)) continue

@@ -1,18 +1,11 @@
 // Texts and routes shared by the meal screens.
 import { sameCode } from '@/common/elder'
-import { stored } from '@/store/storageKeys'
 import type { MealCoupon } from '@/types/meal'
 
 /** A server value as text: numbers and texts show, anything else shows nothing. */
 export function textOf(value: unknown): string {
   if (typeof value === 'string') return value
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
-
-/** The current elder's id, or empty when none is stored or the stored one is not an elder record. */
-export function currentElderId(): string {
-  const elder: unknown = stored.get('archive')
-  return elder !== null && typeof elder === 'object' ? textOf((elder as { id?: unknown }).id) : ''
 }
 
 export function weekendText(coupon: MealCoupon): string {
