@@ -58,6 +58,11 @@ function hide(entry: PageEntry | undefined): void {
 
 function reshow(entry: PageEntry | undefined): void {
   if (!entry?.instance) return
+  // a member's screen shown again after the member signed out there (back from the sign-out screen) is not shown
+  if (needsSignIn({ screen: entry.screen, query: entry.query })) {
+    void reLaunch(signInPath)
+    return
+  }
   callPageHook(entry.instance, 'onShow')
   const y = entry.scrollY
   void nextTick(() => window.scrollTo(0, y))

@@ -4,6 +4,9 @@ import type { ElderRecord, NationEntry } from '@/types/elder'
 import type { MealCarts, MealOrder } from '@/types/meal'
 import type { MemberInfo } from '@/types/member'
 import type { Notice } from '@/types/notice'
+import type { ServiceOrder } from '@/types/serviceOrder'
+import type { ServiceProject } from '@/types/serviceProject'
+import type { Volunteer } from '@/types/volunteer'
 
 export interface StorageMap {
   // the member's state
@@ -21,6 +24,9 @@ export interface StorageMap {
   // health
 
   // services and orders
+  service_order: ServiceProject
+  order_detail: ServiceOrder
+  volunteer_detail: Volunteer
 
   // meals and the shop
   /** the meal carts, one per provider id */
@@ -41,6 +47,7 @@ export type StorageKey = keyof StorageMap
 export const memberKeys = [
   'token', 'userInfo', 'archive', 'temporary_archive',
   'notices', 'user_information', 'detailsOlder',
+  'service_order', 'order_detail', 'volunteer_detail',
   // what the member was ordering for the elders, and one of their orders
   'foodList', 'total_price', 'record_detail',
 ] as const satisfies readonly StorageKey[]
