@@ -4,8 +4,9 @@ import { foodClassesApi } from '../../src/api/foodClasses'
 import { foodsApi } from '../../src/api/foods'
 import { mealCouponsApi } from '../../src/api/mealCoupons'
 import { mealOrdersApi } from '../../src/api/mealOrders'
-import { providersApi } from '../../src/api/providers'
-import type { Food, MealCoupon, MealOrder, MealOrderForm, MealProvider } from '../../src/types/meal'
+import { serviceProvidersApi } from '../../src/api/serviceProviders'
+import type { Food, MealCoupon, MealOrder, MealOrderForm } from '../../src/types/meal'
+import type { ServiceProvider } from '../../src/types/serviceProvider'
 import { createApp } from '../app'
 import { OTHER_MEMBER_ID } from '../seed/elders'
 import { FIRST_MEAL_PROVIDER_ID, localDay, MEAL_ORDER_STATUSES, SECOND_MEAL_PROVIDER_ID } from '../seed/meals'
@@ -38,11 +39,11 @@ const ids = (rows: Array<{ id?: unknown }>) => rows.map((row) => row.id)
 
 describe('meal providers and the menu', () => {
   it('pages the meal providers: a full page of ten, then the rest; other scopes have none seeded', async () => {
-    const first = await call<MealProvider[]>(providersApi.getProviderList.path, { pageNo: 1, pageSize: 10, pushScope: 2 })
-    const second = await call<MealProvider[]>(providersApi.getProviderList.path, { pageNo: 2, pageSize: 10, pushScope: 2 })
+    const first = await call<ServiceProvider[]>(serviceProvidersApi.getProviderList.path, { pageNo: 1, pageSize: 10, pushScope: 2 })
+    const second = await call<ServiceProvider[]>(serviceProvidersApi.getProviderList.path, { pageNo: 2, pageSize: 10, pushScope: 2 })
     expect([first.result.length, second.result.length]).toEqual([10, 2])
     expect(first.result[0]).toMatchObject({ id: FIRST_MEAL_PROVIDER_ID, merchantName: expect.any(String), logoImg: expect.any(String) })
-    expect((await call<MealProvider[]>(providersApi.getProviderList.path, { pushScope: 1 })).result).toEqual([])
+    expect((await call<ServiceProvider[]>(serviceProvidersApi.getProviderList.path, { pushScope: 1 })).result).toEqual([])
   })
 
   it("answers a provider's foods of one class on pages of ten, and all its foods without a class", async () => {

@@ -1,4 +1,4 @@
-import { providersApi } from '../../src/api/providers'
+import { serviceProvidersApi } from '../../src/api/serviceProviders'
 import { plainPage } from '../listPaging'
 import { ok } from '../respond'
 import type { RouteModule } from '../routers'
@@ -6,7 +6,7 @@ import { store } from '../store'
 
 export const providerRoutes: RouteModule = ({ main }) => {
   // the providers published with the asked scope; only the meal providers (scope 2) are seeded
-  main.get(providersApi.getProviderList.path, (c) => {
+  main.get(serviceProvidersApi.getProviderList.path, (c) => {
     const scope = Number(c.req.query('pushScope'))
     const published = store.mealProviders.filter((provider) => provider.pushScope === scope)
     return c.json(ok(plainPage(c, published)))

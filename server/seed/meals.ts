@@ -1,4 +1,5 @@
-import type { Food, FoodClass, MealCoupon, MealOrder, MealProvider, OrderedFood } from '../../src/types/meal'
+import type { Food, FoodClass, MealCoupon, MealOrder, OrderedFood } from '../../src/types/meal'
+import type { ServiceProvider } from '../../src/types/serviceProvider'
 import { OTHER_MEMBER_ID } from './elders'
 import { TRIAL_MEMBER_ID } from './members'
 import { seedPicturePath } from './pictures'
@@ -7,7 +8,7 @@ import { seedPicturePath } from './pictures'
 export const FIRST_MEAL_PROVIDER_ID = '3101'
 export const SECOND_MEAL_PROVIDER_ID = '3102'
 
-export type SeededProvider = MealProvider & { id: string; pushScope: number }
+export type SeededProvider = ServiceProvider & { id: string; pushScope: number }
 export type SeededFood = Food & { id: string; providerId: string; classId: string }
 /** `useStatus` 1 is usable, 2 used; a new coupon is one the member has not been shown yet. */
 export type SeededCoupon = MealCoupon & { id: string; clientId: string; useStatus: 1 | 2; isNew: boolean; startTime: string }

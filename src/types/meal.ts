@@ -90,14 +90,3 @@ export interface MealOrder {
   realAmount?: number | string
   [field: string]: unknown
 }
-
-/** A provider of the platform's services as the meal provider list shows it (those published with `pushScope` 2). */
-export interface MealProvider {
-  id?: LooseId
-  logoImg?: string
-  merchantName?: string
-  merServiceArea?: string
-  /** a whole number of stars, 0 to 5 */
-  evaluationLv?: number | string
-  [field: string]: unknown
-}

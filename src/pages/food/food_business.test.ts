@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mealCouponsApi } from '@/api/mealCoupons'
-import { providersApi } from '@/api/providers'
+import { serviceProvidersApi } from '@/api/serviceProviders'
 import { navigateBack } from '@/platform'
 import { mainPath } from '../../../server/testFixtures'
 import { localDay } from '../../../server/seed/meals'
@@ -22,7 +22,7 @@ describe('meal providers', () => {
   it('pages the providers ten at a time with name, area or its fallback and stars, and opens the menu of a tapped one', async () => {
     const app = await openProviders()
     await until(() => texts('.provider__name').length === 12)
-    expect(app.standin.requests(mainPath(providersApi.getProviderList)).map((seen) => seen.url.split('?')[1])).toEqual(['pageNo=1&pageSize=10&pushScope=2', 'pageNo=2&pageSize=10&pushScope=2'])
+    expect(app.standin.requests(mainPath(serviceProvidersApi.getProviderList)).map((seen) => seen.url.split('?')[1])).toEqual(['pageNo=1&pageSize=10&pushScope=2', 'pageNo=2&pageSize=10&pushScope=2'])
     const third = topFrame().querySelectorAll<HTMLElement>('.provider')[2]!
     expect(texts('.provider__area', third)).toEqual(['服务区域'])
     const stars = (row: HTMLElement) => row.querySelectorAll('.provider__star--on').length

@@ -114,7 +114,7 @@ describe('the meal order form', () => {
     typeInto(field('就餐地址').querySelector('input'), '文三路 128 号')
     await pick(field('就餐方式'), 1)
     expect(labels()).not.toContain('就餐地址')
-    typeInto(field('订单备注').querySelector('textarea'), '少放盐')
+    typeInto(field('订单备注').querySelector<HTMLInputElement>('textarea'), '少放盐')
     await wait(0)
     submitButton().click()
     submitButton().click()
