@@ -16,7 +16,7 @@ import { feedbackRoutes } from './routes/feedback'
 import { foodRoutes } from './routes/foods'
 import { housekeeperRoutes } from './routes/housekeepers'
 import { mealCouponRoutes } from './routes/mealCoupons'
-import { mealOrderRoutes } from './routes/mealOrders'
+import { mealOrderRoutes, mealRatingRoutes } from './routes/mealOrders'
 import { memberRoutes } from './routes/member'
 import { nationRoutes } from './routes/nations'
 import { noticeRoutes } from './routes/notices'
@@ -36,6 +36,8 @@ const routeModules: RouteModule[] = [
 ]
 // meals: providers, the menu, coupons and meal orders
 routeModules.push(providerRoutes, foodRoutes, mealCouponRoutes, mealOrderRoutes)
+// a meal order's rating shares the service orders' rating call, so it must see the call first
+routeModules.unshift(mealRatingRoutes)
 
 export interface AppOptions {
   /** serve the "/__test/" routes, record requests and inject faults; STANDIN_TEST=1 when absent */

@@ -1,5 +1,6 @@
 import type { Context } from 'hono'
 import { mealOrdersApi } from '../../src/api/mealOrders'
+import { serviceOrdersApi } from '../../src/api/serviceOrders'
 import type { OrderedFood } from '../../src/types/meal'
 import { requireMember, type MemberEnv } from '../auth'
 import { plainPage } from '../listPaging'
@@ -119,6 +120,19 @@ export function rateMealOrder(member: Member, orderId: unknown): MainAnswer<null
   // a dispatched order is rated once; the app offers the rating on no other status
   if (order.status === '8') order.status = '7'
   return ok(null, '评价成功')
+}
+
+/**
+ * A meal order is rated through the service orders' rating call. This sees the call before the service
+ * orders do and answers it when it names a meal order of the member; any other order is handed on.
+ */
+export const mealRatingRoutes: RouteModule = ({ main }) => {
+  main.post(serviceOrdersApi.addVisitRecord.path, requireMember, async (c: Context<MemberEnv>, next) => {
+    const body: unknown = await c.req.json().catch(() => null)
+    const answer = body !== null && typeof body === 'object' ? rateMealOrder(c.get('member'), (body as { pftaServiceOrderId?: unknown }).pftaServiceOrderId) : undefined
+    if (answer) return c.json(answer)
+    await next()
+  })
 }
 
 export const mealOrderRoutes: RouteModule = ({ main }) => {

@@ -4,6 +4,7 @@ import { foodClassesApi } from '../../src/api/foodClasses'
 import { foodsApi } from '../../src/api/foods'
 import { mealCouponsApi } from '../../src/api/mealCoupons'
 import { mealOrdersApi } from '../../src/api/mealOrders'
+import { serviceOrdersApi } from '../../src/api/serviceOrders'
 import { serviceProvidersApi } from '../../src/api/serviceProviders'
 import type { Food, MealCoupon, MealOrder, MealOrderForm } from '../../src/types/meal'
 import type { ServiceProvider } from '../../src/types/serviceProvider'
@@ -133,12 +134,15 @@ describe('meal orders', () => {
     expect(others.status).toBe('1')
   })
 
-  it("resolves the rating of the member's own dispatched meal order, and knows no other", () => {
-    const member = store.members.get(store.mealOrders[0]!.memberId)!
-    const dispatched = store.mealOrders.find((row) => row.memberId === member.id && row.status === '8')!
-    expect(rateMealOrder(member, Number(dispatched.id))).toMatchObject({ code: 200 })
+  it("resolves a rating sent to the service orders' rating call with the member's own meal order, and no other", async () => {
+    const rate = (pftaServiceOrderId: unknown) =>
+      call(serviceOrdersApi.addVisitRecord.path, {}, { method: 'POST', body: JSON.stringify({ serviceAppraise: 4, appraiseRemark: '好吃', pftaServiceOrderId }) })
+    const dispatched = store.mealOrders.find((row) => row.memberId !== OTHER_MEMBER_ID && row.status === '8')!
+    expect(await rate(dispatched.id)).toMatchObject({ code: 200 })
     expect(dispatched.status).toBe('7')
-    const others = store.mealOrders.find((row) => row.memberId === OTHER_MEMBER_ID)!
-    expect(rateMealOrder(member, others.id)).toBeUndefined()
+    const others = store.mealOrders.find((row) => row.memberId === OTHER_MEMBER_ID && row.status === '8')!
+    expect(await rate(others.id)).toMatchObject({ success: false })
+    expect(others.status).toBe('8')
+    expect(rateMealOrder(store.members.get(dispatched.memberId)!, 'no-such-order')).toBeUndefined()
   })
 })

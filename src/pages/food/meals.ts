@@ -1,5 +1,6 @@
 // Texts and routes shared by the meal screens.
 import { sameCode } from '@/common/elder'
+import type { PageRequest } from '@/types/api'
 import type { MealCoupon } from '@/types/meal'
 
 /** A server value as text: numbers and texts show, anything else shows nothing. */
@@ -27,4 +28,14 @@ export const mealRoutes = {
   orderForm: (providerId: unknown) => `/pages/food/submit_food?${query('businessId', providerId)}`,
   orders: (providerId: unknown) => `/pages/food/record?${query('businessId', providerId)}`,
   orderDetail: (tab: number) => `/pages/food/record_detail?TabCur=${tab}`,
+}
+
+/**
+ * Numbers each start of a list from page 1 on `holder`, and tells whether a page asked for now is still
+ * wanted when its answer comes: a later start (another class or tab, a reload) makes it stale.
+ */
+export function pageTicket(holder: { generation: number }, page: PageRequest): () => boolean {
+  if (page.num === 1) holder.generation += 1
+  const generation = holder.generation
+  return () => generation === holder.generation
 }
