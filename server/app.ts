@@ -17,10 +17,15 @@ import { feedbackRoutes } from './routes/feedback'
 import { healthInformationRoutes } from './routes/healthInformation'
 import { housekeeperRoutes } from './routes/housekeepers'
 import { memberAccountRoutes } from './routes/memberAccount'
+import { foodRoutes } from './routes/foods'
+import { housekeeperRoutes } from './routes/housekeepers'
+import { mealCouponRoutes } from './routes/mealCoupons'
+import { mealOrderRoutes, mealRatingRoutes } from './routes/mealOrders'
 import { memberRoutes } from './routes/member'
 import { nationRoutes } from './routes/nations'
 import { noticeRoutes } from './routes/notices'
 import { organizationRoutes } from './routes/organizations'
+import { providerRoutes } from './routes/providers'
 import { uploadRoutes } from './routes/upload'
 import { settings } from './settings'
 import { registerTestRoutes } from './testRoutes'
@@ -35,6 +40,10 @@ const routeModules: RouteModule[] = [
   elderHealthRoutes, healthInformationRoutes,
   memberAccountRoutes,
 ]
+// meals: providers, the menu, coupons and meal orders
+routeModules.push(providerRoutes, foodRoutes, mealCouponRoutes, mealOrderRoutes)
+// a meal order's rating shares the service orders' rating call, so it must see the call first
+routeModules.unshift(mealRatingRoutes)
 
 export interface AppOptions {
   /** serve the "/__test/" routes, record requests and inject faults; STANDIN_TEST=1 when absent */

@@ -64,7 +64,7 @@ const areas: Record<string, Row[]> = {
     ['inquiry_record', '咨询记录'], ['inquiry_detail', '资询详情'],
   ],
   shopping: [['shopping', '线上商城', 'custom', 'member'], ['record', '购买记录'], ['record_detail', '购买记录']],
-  food: [['food', '线上订餐', 'custom'], ['record', '订餐记录'], ['record_detail', '订餐记录'], ['food_business', '线上订餐'], ['submit_food', '提交订单', 'member']],
+  food: [['food', '线上订餐', 'custom', 'member'], ['record', '订餐记录'], ['record_detail', '订餐记录', 'member'], ['food_business', '线上订餐', 'member'], ['submit_food', '提交订单', 'member']],
   account: [['account', '账户中心', 'member'], ['jifen', '积分记录', 'member'], ['recharge', '充值记录', 'member'], ['bill', '消费记录', 'member'], ['integral', '积分兑换']],
   bedList: [['bedList', '养老床位', 'member'], ['bed', '申请建床']],
 }

@@ -3,6 +3,7 @@ import { elderSeeds } from './elders'
 import { healthInformationSeeds } from './healthInformation'
 import { homeSeeds } from './home'
 import { memberAccountSeeds } from './memberAccount'
+import { mealSeeds } from './meals'
 import { memberSeeds } from './members'
 import { relationSeeds } from './relation'
 
@@ -15,6 +16,7 @@ const seedBuilders = {
   ...elderHealthSeeds,
   ...healthInformationSeeds,
   ...memberAccountSeeds,
+  ...mealSeeds,
 }
 
 type SeedBuilders = typeof seedBuilders

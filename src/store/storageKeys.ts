@@ -3,6 +3,7 @@ import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import type { ElderRecord, NationEntry } from '@/types/elder'
 import type { HealthAssessRecord, HealthFollowRecord, MedicalExamineRecord, SeeDoctorRecord } from '@/types/elderHealth'
 import type { HealthInformation } from '@/types/healthInformation'
+import type { MealCarts, MealOrder } from '@/types/meal'
 import type { MemberInfo } from '@/types/member'
 import type { Notice } from '@/types/notice'
 import type { ServiceOrder } from '@/types/serviceOrder'
@@ -35,6 +36,11 @@ export interface StorageMap {
   volunteer_detail: Volunteer
 
   // meals and the shop
+  /** the meal carts, one per provider id */
+  foodList: MealCarts
+  /** the total of the cart changed last, yuan with two decimals */
+  total_price: string
+  record_detail: MealOrder
 
   // safety, institutions, beds and activities
 }
@@ -51,6 +57,8 @@ export const memberKeys = [
   'service_order', 'order_detail', 'volunteer_detail',
   // the elder's health records, and which article the member read last
   'visit_detail', 'physical_detail', 'ass_detail', 'preservation_detail', 'health_news_detail',
+  // what the member was ordering for the elders, and one of their orders
+  'foodList', 'total_price', 'record_detail',
 ] as const satisfies readonly StorageKey[]
 
 type Unlisted = Exclude<StorageKey, (typeof memberKeys)[number]>
