@@ -19,8 +19,9 @@ test('the member opens the current elder\'s account centre from the home tab and
   await page.locator('.account__button', { hasText: '积分记录' }).tap()
   await expect(page).toHaveURL(/#\/pages\/account\/jifen$/)
   const rows = page.locator('.account-log__row:visible')
-  await expect(rows).toHaveCount(10)
+  // the first page, and the second at once where ten rows do not fill the screen
   await expect(rows.first()).toContainText('积分变动原因标题')
+  expect(await rows.count()).toBeGreaterThanOrEqual(10)
 
   // scroll as a finger does until the list says it has no more
   const end = page.getByText('—— 没有更多了 ——')

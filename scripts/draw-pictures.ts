@@ -50,8 +50,8 @@ const bowl = any((x, y) => y >= 0.5 && (x - 0.5) ** 2 + (y - 0.5) ** 2 <= 0.22 *
 const building = not(rect(0.3, 0.28, 0.7, 0.74), any(rect(0.37, 0.36, 0.45, 0.43), rect(0.55, 0.36, 0.63, 0.43), rect(0.37, 0.5, 0.45, 0.57), rect(0.55, 0.5, 0.63, 0.57), rect(0.45, 0.63, 0.55, 0.74)))
 const wallet = any(not(rect(0.26, 0.34, 0.74, 0.72), rect(0.6, 0.47, 0.74, 0.59)), circle(0.665, 0.53, 0.025))
 // the meal screens: the coupon pop-up's header (2.5 : 1, so shapes are drawn on a stretched square), food pictures
-const ticket = not(rect(0.3, 0.3, 0.7, 0.74), any(circle(0.3, 0.52, 0.035), circle(0.7, 0.52, 0.035)))
-const ticketLines = any(rect(0.38, 0.42, 0.62, 0.47), rect(0.38, 0.56, 0.54, 0.61))
+const couponTicket = not(rect(0.3, 0.3, 0.7, 0.74), any(circle(0.3, 0.52, 0.035), circle(0.7, 0.52, 0.035)))
+const couponTicketLines = any(rect(0.38, 0.42, 0.62, 0.47), rect(0.38, 0.56, 0.54, 0.61))
 const confetti = any(circle(0.12, 0.3, 0.012), circle(0.2, 0.75, 0.01), circle(0.84, 0.22, 0.012), circle(0.9, 0.7, 0.01), circle(0.78, 0.84, 0.008))
 const plate = not(circle(0.5, 0.5, 0.38), circle(0.5, 0.5, 0.3))
 const dishFood = any(circle(0.44, 0.47, 0.12), circle(0.58, 0.52, 0.1), circle(0.5, 0.6, 0.08))
@@ -81,7 +81,7 @@ const pictures: Record<string, Uint8Array> = {
   'public/static/index/grid-food.png': gridIcon(bowl, [0xfa, 0x8c, 0x16]),
   'public/static/index/grid-organ.png': gridIcon(building, [0x2f, 0x54, 0xeb]),
   'public/static/index/grid-home.png': gridIcon(wallet, [0x13, 0xc2, 0xc2]),
-  'public/static/index/conpon1.png': png(750, [[confetti, [0xff, 0xd6, 0x66]], [ticket, [0xff, 0xf4, 0xe0]], [ticketLines, [0xff, 0x8a, 0x5c]]], [0xff, 0x5a, 0x3c], 300),
+  'public/static/index/conpon1.png': png(750, [[confetti, [0xff, 0xd6, 0x66]], [couponTicket, [0xff, 0xf4, 0xe0]], [couponTicketLines, [0xff, 0x8a, 0x5c]]], [0xff, 0x5a, 0x3c], 300),
   'public/static/image/food.png': png(160, [[plate, [0xe1, 0xe6, 0xee]], [dishFood, [0xff, 0xb0, 0x6b]]], [0xf6, 0xf7, 0xf9]),
   'public/static/life/food.png': gridIcon(bowl, [0xfa, 0x8c, 0x16]),
   'public/static/index/banner-index.png': png(480, [

@@ -18,7 +18,6 @@ import { healthInformationRoutes } from './routes/healthInformation'
 import { housekeeperRoutes } from './routes/housekeepers'
 import { memberAccountRoutes } from './routes/memberAccount'
 import { foodRoutes } from './routes/foods'
-import { housekeeperRoutes } from './routes/housekeepers'
 import { mealCouponRoutes } from './routes/mealCoupons'
 import { mealOrderRoutes, mealRatingRoutes } from './routes/mealOrders'
 import { memberRoutes } from './routes/member'
@@ -33,17 +32,16 @@ import { registerTestRoutes } from './testRoutes'
 export const MAIN_BASE = '/jeecg-boot'
 export const PREFLIGHT_MAX_AGE_S = 86_400
 
-// Every area's routes; a new area adds its module here.
+// Every resource's routes; a new resource adds its module here.
 const routeModules: RouteModule[] = [
+  // a meal order's rating shares the service orders' rating call, so it must see the call first
+  mealRatingRoutes,
   uploadRoutes, bannerRoutes, nationRoutes, noticeRoutes, housekeeperRoutes, feedbackRoutes, authRoutes, elderRoutes, memberRoutes,
   organizationRoutes,
   elderHealthRoutes, healthInformationRoutes,
   memberAccountRoutes,
+  providerRoutes, foodRoutes, mealCouponRoutes, mealOrderRoutes,
 ]
-// meals: providers, the menu, coupons and meal orders
-routeModules.push(providerRoutes, foodRoutes, mealCouponRoutes, mealOrderRoutes)
-// a meal order's rating shares the service orders' rating call, so it must see the call first
-routeModules.unshift(mealRatingRoutes)
 
 export interface AppOptions {
   /** serve the "/__test/" routes, record requests and inject faults; STANDIN_TEST=1 when absent */
