@@ -9,9 +9,12 @@ import { recordRequests } from './requestLog'
 import { fail, legacyFail, SERVER_ERROR } from './respond'
 import type { RouteModule } from './routers'
 import { authRoutes } from './routes/auth'
+import { consultationRoutes } from './routes/consultations'
+import { doctorRoutes } from './routes/doctors'
 import { elderRoutes } from './routes/elders'
 import { feedbackRoutes } from './routes/feedback'
 import { homeRoutes } from './routes/home'
+import { hospitalRoutes } from './routes/hospitals'
 import { memberRoutes } from './routes/member'
 import { relationRoutes } from './routes/relation'
 import { uploadRoutes } from './routes/upload'
@@ -22,6 +25,7 @@ export const MAIN_BASE = '/jeecg-boot'
 
 // Every area's routes; a new area adds its module here.
 const routeModules: RouteModule[] = [uploadRoutes, homeRoutes, feedbackRoutes, authRoutes, elderRoutes, memberRoutes, relationRoutes]
+routeModules.push(hospitalRoutes, doctorRoutes, consultationRoutes)
 
 export interface AppOptions {
   /** serve the "/__test/" routes, record requests and inject faults; STANDIN_TEST=1 when absent */

@@ -1,5 +1,8 @@
+import { consultationSeeds } from './consultations'
+import { doctorSeeds } from './doctors'
 import { elderSeeds } from './elders'
 import { homeSeeds } from './home'
+import { hospitalSeeds } from './hospitals'
 import { memberSeeds } from './members'
 import { relationSeeds } from './relation'
 
@@ -9,6 +12,9 @@ const seedBuilders = {
   ...elderSeeds,
   ...homeSeeds,
   ...relationSeeds,
+  ...hospitalSeeds,
+  ...doctorSeeds,
+  ...consultationSeeds,
 }
 
 type SeedBuilders = typeof seedBuilders

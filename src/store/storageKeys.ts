@@ -1,6 +1,9 @@
 // Every key the app keeps on the device, with the record it holds; a key not listed here does not compile.
 import { getStorage, removeStorage, setStorage } from '@/platform'
+import type { ConsultRecord } from '@/types/consultation'
+import type { HealthDoctor } from '@/types/doctor'
 import type { ElderRecord, NationEntry } from '@/types/elder'
+import type { HealthHospital } from '@/types/hospital'
 import type { MemberInfo } from '@/types/member'
 import type { Notice } from '@/types/notice'
 
@@ -18,6 +21,9 @@ export interface StorageMap {
   detailsOlder: ElderRecord
 
   // health
+  hospital_detail: HealthHospital
+  doctor_detail: HealthDoctor
+  recordDetail: ConsultRecord
 
   // services and orders
 
@@ -35,11 +41,12 @@ export type StorageKey = keyof StorageMap
 export const memberKeys = [
   'token', 'userInfo', 'archive', 'temporary_archive',
   'notices', 'user_information', 'detailsOlder',
+  'doctor_detail', 'recordDetail',
 ] as const satisfies readonly StorageKey[]
 
 type Unlisted = Exclude<StorageKey, (typeof memberKeys)[number]>
 // Fails to compile when a key is added to the map without deciding whether the sign-out removes it.
-const kept: Record<Unlisted, true> = { nationList: true }
+const kept: Record<Unlisted, true> = { nationList: true, hospital_detail: true }
 void kept
 
 export const stored = {
