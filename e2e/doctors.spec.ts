@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
+import { consultationsApi } from '../src/api/consultations'
+import { uploadPicturePath } from '../src/components/mix-upload/upload'
 import { openSignedIn, resetStandin, storage } from './support'
 
 test.beforeEach(async ({ page }) => resetStandin(page))
@@ -57,11 +59,11 @@ test('asks a doctor a question with a photo, lands on the record list, opens it 
   await page.getByPlaceholder('请输入咨询主题').fill('膝盖疼痛')
   const chooser = page.waitForEvent('filechooser')
   await page.locator('.picture-field__add').tap()
-  const uploaded = page.waitForResponse((response) => response.url().includes('/uploadImageApi/upload'))
+  const uploaded = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith(uploadPicturePath))
   await (await chooser).setFiles(photo)
   await uploaded
   await page.getByPlaceholder('请输入咨询内容').fill('上下楼梯时右膝疼，休息后好转。')
-  const sent = page.waitForRequest((request) => request.url().includes('/addConsultRecord'))
+  const sent = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith(consultationsApi.add.path))
   await page.locator('.mix-button', { hasText: '提交' }).tap()
   expect((await sent).postDataJSON()).toEqual({
     healthDoctorId: '5001', pftaClientId: '2001', consultTitle: '膝盖疼痛', img: expect.stringMatching(/^upload\//), content: '上下楼梯时右膝疼，休息后好转。',

@@ -5,6 +5,7 @@ import { MAIN_BASE } from '../../../server/app'
 import { SERVER_ERROR } from '../../../server/respond'
 import { file, pictureBytes } from '../../../server/testFixtures'
 import { consultationsApi } from '@/api/consultations'
+import { eldersApi } from '@/api/elders'
 import { chatBubble, emptyReplyMessage, messageLine } from './consultThread'
 
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
@@ -31,7 +32,7 @@ describe('the message tables', () => {
 describe('the consultation form', () => {
   async function openForm(route: string) {
     const app = await openApp(route, { signedIn: true })
-    await until(() => app.standin.requests(MAIN_BASE + '/familyApi/mySeniors/list').length === 1 && topFrame().querySelector('.inquiry') !== null)
+    await until(() => app.standin.requests(path(eldersApi.list)).length === 1 && topFrame().querySelector('.inquiry') !== null)
     await wait(10)
     return app
   }
