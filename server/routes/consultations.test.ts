@@ -2,27 +2,14 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { consultationsApi } from '../../src/api/consultations'
 import { createApp } from '../app'
-import { signInTrialMember } from '../testFixtures'
+import { memberCalls } from '../testCalls'
 import { resetStandin } from '../testRoutes'
 
-const app = createApp()
+const call = memberCalls(createApp())
 beforeEach(resetStandin)
 
-interface Answer {
-  success: boolean
-  code: number
-  message: string
-  result: unknown
-}
-
-async function call(path: string, query = '', body?: unknown): Promise<Answer> {
-  const init: RequestInit = body === undefined ? {} : { method: 'POST', body: JSON.stringify(body) }
-  const answer = await app.request(`/jeecg-boot${path}${query}`, { ...init, headers: { 'X-Access-Token': signInTrialMember(), 'Content-Type': 'application/json' } })
-  return answer.json()
-}
-
-const records = async (query = '?pageNo=1&pageSize=10') => (await call(consultationsApi.list.path, query)).result as Array<Record<string, unknown>>
-const messages = async (recordId: string, pageNo = 1) => (await call(consultationsApi.messages.path, `?pageNo=${pageNo}&pageSize=10&record_id=${recordId}`)).result
+const records = async (query = '?pageNo=1&pageSize=10') => (await call(consultationsApi.list.path, { query })).result as Array<Record<string, unknown>>
+const messages = async (recordId: string, pageNo = 1) => (await call(consultationsApi.messages.path, { query: `?pageNo=${pageNo}&pageSize=10&record_id=${recordId}` })).result
 
 describe('consultations', () => {
   it("lists only the member's own, a page of 10 and a shorter one, with the listed fields", async () => {
@@ -38,7 +25,7 @@ describe('consultations', () => {
     expect(firstPage).toHaveLength(10)
     expect(new Set(firstPage.map((message) => Number(message.dialogType)))).toEqual(new Set([1, 2, 3]))
     expect(await messages('6001', 2)).toHaveLength(2)
-    expect(await call(consultationsApi.messages.path, '?record_id=6901')).toMatchObject({ success: false, result: null })
+    expect(await call(consultationsApi.messages.path, { query: '?record_id=6901' })).toMatchObject({ success: false, result: null })
     expect(await messages('')).toEqual([])
   })
 
@@ -47,13 +34,13 @@ describe('consultations', () => {
     ["for another member's elder", { pftaClientId: '2901', content: '头晕' }, '该老人未绑定到当前账号'],
     ['with empty content', { pftaClientId: '2001', consultTitle: '头晕' }, '咨询内容不能为空'],
   ])('refuses a consultation %s, with a code other than 200 and a message', async (_case, body, message) => {
-    expect(await call(consultationsApi.add.path, '', body)).toMatchObject({ success: false, code: 500, message })
+    expect(await call(consultationsApi.add.path, { body })).toMatchObject({ success: false, code: 500, message })
     expect(await records()).toHaveLength(10)
   })
 
   it('takes a consultation, lists it first with its doctor, and opens its messages with the question', async () => {
     const body = { healthDoctorId: '5001', pftaClientId: '2002', consultTitle: '腿脚浮肿', img: 'upload/a.png', content: '最近脚踝肿' }
-    expect(await call(consultationsApi.add.path, '', body)).toMatchObject({ success: true, code: 200 })
+    expect(await call(consultationsApi.add.path, { body })).toMatchObject({ success: true, code: 200 })
     const [added] = await records()
     expect(added).toMatchObject({ doctorName: '张明华', consultTitle: '腿脚浮肿', consultTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) })
     expect(await messages(String(added!.id))).toEqual([{ dialogType: 2, content: '最近脚踝肿' }])
@@ -65,7 +52,7 @@ describe('consultations', () => {
     ["another member's consultation is refused", { healthConsultRecordId: '6901', content: '你好' }, false],
     ['an unknown consultation is refused', { healthConsultRecordId: '1', content: '你好' }, false],
   ])('replies: %s', async (_case, body, taken) => {
-    expect(await call(consultationsApi.reply.path, '', body)).toMatchObject({ success: taken })
+    expect(await call(consultationsApi.reply.path, { body })).toMatchObject({ success: taken })
     expect(await messages('6002')).toHaveLength(taken ? 2 : 1)
   })
 })

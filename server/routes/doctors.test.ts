@@ -3,49 +3,36 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { doctorsApi } from '../../src/api/doctors'
 import { hospitalsApi } from '../../src/api/hospitals'
 import { createApp } from '../app'
-import { signInTrialMember } from '../testFixtures'
+import { memberCalls, type Answer } from '../testCalls'
 import { resetStandin } from '../testRoutes'
 
-const app = createApp()
+const call = memberCalls(createApp())
 beforeEach(resetStandin)
 
-interface Answer {
-  success: boolean
-  code: number
-  message: string
-  result: unknown
-}
-
-async function call(path: string, query = '', init: RequestInit = {}, token = signInTrialMember()): Promise<Answer> {
-  const answer = await app.request(`/jeecg-boot${path}${query}`, { ...init, headers: { 'X-Access-Token': token, 'Content-Type': 'application/json' } })
-  return answer.json()
-}
-
 const ids = (answer: Answer) => (answer.result as Array<{ id: string }>).map((row) => row.id)
-const myDoctors = async (elderId: string) => ids(await call(doctorsApi.ofElder.path, `?id=${elderId}`))
-const bind = (pftaClientId: string, healthDoctorId: string) =>
-  call(doctorsApi.applyRelevance.path, '', { method: 'POST', body: JSON.stringify({ pftaClientId, healthDoctorId }) })
+const myDoctors = async (elderId: string) => ids(await call(doctorsApi.ofElder.path, { query: `?id=${elderId}` }))
+const bind = (pftaClientId: string, healthDoctorId: string) => call(doctorsApi.applyRelevance.path, { body: { pftaClientId, healthDoctorId } })
 const unbind = (clientId: string, doctorId: string) =>
-  call(doctorsApi.cancelRelevance.path, `?clientId=${clientId}&doctorId=${doctorId}&`, { method: 'DELETE', body: JSON.stringify({ clientId, doctorId }) })
+  call(doctorsApi.cancelRelevance.path, { query: `?clientId=${clientId}&doctorId=${doctorId}&`, method: 'DELETE', body: { clientId, doctorId } })
 
 describe('partner hospitals and doctors', () => {
   it.each([
     ['hospitals', hospitalsApi.list.path, (answer: Answer) => (answer.result as { records: unknown[] }).records],
     ['doctors', doctorsApi.list.path, (answer: Answer) => answer.result as unknown[]],
   ])('hand out the %s in a page of 10 and a shorter one, and refuse a caller without a token', async (_case, path, rows) => {
-    expect(rows(await call(path, '?pageNo=1&pageSize=10'))).toHaveLength(10)
-    expect(rows(await call(path, '?pageNo=2&pageSize=10')).length).toBeGreaterThan(0)
-    expect(rows(await call(path, '?pageNo=2&pageSize=10')).length).toBeLessThan(10)
-    expect(await call(path, '', {}, 'unknown')).toMatchObject({ code: 401 })
+    expect(rows(await call(path, { query: '?pageNo=1&pageSize=10' }))).toHaveLength(10)
+    expect(rows(await call(path, { query: '?pageNo=2&pageSize=10' })).length).toBeGreaterThan(0)
+    expect(rows(await call(path, { query: '?pageNo=2&pageSize=10' })).length).toBeLessThan(10)
+    expect(await call(path, { token: 'unknown' })).toMatchObject({ code: 401 })
   })
 
   it('lists an elder\'s doctors under their own field names, nothing without an elder, and refuses another member\'s elder', async () => {
-    expect((await call(doctorsApi.ofElder.path, '?id=2001')).result).toEqual([
+    expect((await call(doctorsApi.ofElder.path, { query: '?id=2001' })).result).toEqual([
       { id: '5001', name: '张明华', healthHospitalName: expect.any(String), departmentsName: expect.any(String) },
       { id: '5002', name: '刘慧芳', healthHospitalName: expect.any(String), departmentsName: expect.any(String) },
     ])
     expect(await call(doctorsApi.ofElder.path)).toMatchObject({ success: true, result: [] })
-    expect(await call(doctorsApi.ofElder.path, '?id=2901')).toMatchObject({ success: false, code: 500 })
+    expect(await call(doctorsApi.ofElder.path, { query: '?id=2901' })).toMatchObject({ success: false, code: 500 })
   })
 
   it.each([
@@ -55,7 +42,7 @@ describe('partner hospitals and doctors', () => {
     ["another member's elder", '?doctor_id=5004&client_id=2901', { success: false }],
     ['an unknown doctor', '?doctor_id=9999&client_id=2001', { success: false }],
   ])('details %s', async (_case, query, expected) => {
-    expect(await call(doctorsApi.detail.path, query)).toMatchObject(expected)
+    expect(await call(doctorsApi.detail.path, { query })).toMatchObject(expected)
   })
 
   it('binds a doctor to the member\'s elder once, and unbinds it once', async () => {

@@ -171,8 +171,8 @@ describe('consultation records and messages', () => {
   })
 
   describe.each([
-    ['the messages screen', '/pages/doctor/inquiry_detail', '.message', '.thread__input', '.thread__send'],
-    ['the chat screen', '/pages/doctor/doctor', '.bubble', '.chat__input textarea', '.chat__send'],
+    ['the messages screen', '/pages/doctor/inquiry_detail', '.message', '.thread__input', '.reply-bar__send'],
+    ['the chat screen', '/pages/doctor/doctor', '.bubble', '.chat__input textarea', '.reply-bar__send'],
   ])('replying on %s', (_screen, route, rowSelector, inputSelector, sendSelector) => {
     async function openThread(record = { id: '6002', doctorName: '陈国强' }) {
       const app = await openApp(route, { signedIn: true, stored: { recordDetail: record } })
@@ -235,7 +235,7 @@ describe('consultation records and messages', () => {
     const app = await openApp('/pages/doctor/doctor', { signedIn: true, stored: { recordDetail: 'x' } })
     await until(() => topFrame().textContent?.includes('暂无数据') ?? false)
     typeInto(topFrame().querySelector('.chat__input textarea'), '你好')
-    topFrame().querySelector<HTMLElement>('.chat__send')!.click()
+    topFrame().querySelector<HTMLElement>('.reply-bar__send')!.click()
     await wait(10)
     expect(app.standin.requests(path(consultationsApi.messages))).toEqual([])
     expect(app.standin.requests(path(consultationsApi.reply))).toEqual([])
