@@ -181,6 +181,26 @@ describe('doctor detail', () => {
     expect(facts()[0]).toBe('姓名：黄志远')
   })
 
+  it('lets a binding answered after the member went back end quietly on the list', async () => {
+    const errors = vi.spyOn(console, 'error')
+    const app = await openDetail({ id: '5005' })
+    await until(() => bindButton() !== null)
+    bindButton()!.click()
+    await wait(0)
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    app.standin.fault({ path: path(doctorsApi.applyRelevance), kind: 'delay', delayMs: 100, times: 1 })
+    byText('.mix-modal__button', '确定').click()
+    navigateBack()
+    await flush()
+    await vi.advanceTimersByTimeAsync(100)
+    await flush()
+    expect(successToast).toHaveBeenCalledWith('关联成功')
+    await vi.advanceTimersByTimeAsync(500)
+    await flush()
+    expect(shownRoutes()).toEqual(['pages/doctor/expert'])
+    expect(errors).not.toHaveBeenCalled()
+  })
+
   it('binds on "确定", goes back 500 ms later, and "我的医生" lists the doctor when next tapped', async () => {
     const app = await openDetail({ id: '5005' })
     await until(() => bindButton() !== null)
