@@ -1,8 +1,11 @@
 import { consultationSeeds } from './consultations'
 import { doctorSeeds } from './doctors'
+import { elderHealthSeeds } from './elderHealth'
 import { elderSeeds } from './elders'
+import { healthInformationSeeds } from './healthInformation'
 import { homeSeeds } from './home'
 import { hospitalSeeds } from './hospitals'
+import { memberAccountSeeds } from './memberAccount'
 import { memberSeeds } from './members'
 import { relationSeeds } from './relation'
 
@@ -15,6 +18,9 @@ const seedBuilders = {
   ...hospitalSeeds,
   ...doctorSeeds,
   ...consultationSeeds,
+  ...elderHealthSeeds,
+  ...healthInformationSeeds,
+  ...memberAccountSeeds,
 }
 
 type SeedBuilders = typeof seedBuilders

@@ -3,11 +3,12 @@ import { defineComponent } from 'vue'
 import { consultationsApi } from '@/api/consultations'
 import { sameCode } from '@/common/elder'
 import { pagedListMixin, rowsOf } from '@/common/mixin/pagedList'
-import { isRecord, storedRecord } from '@/common/storedRecord'
+import { shownText as shown } from '@/common/shownText'
 import { toast } from '@/platform'
+import { isRecord, stored } from '@/store/storageKeys'
 import type { PageRequest } from '@/types/api'
 import type { ConsultMessage, ConsultRecord } from '@/types/consultation'
-import { doctorPicture, memberPicture, shown } from './doctors'
+import { doctorPicture, memberPicture } from './doctors'
 
 export const emptyReplyMessage = '回复内容不能为空'
 
@@ -33,7 +34,7 @@ export function consultThreadMixin() {
     mixins: [pagedListMixin<ConsultMessage>()],
     data: () => ({ record: {} as Partial<ConsultRecord>, reply: '', sending: false }),
     onLoad() {
-      this.record = storedRecord('recordDetail') ?? {}
+      this.record = stored.record('recordDetail') ?? {}
     },
     methods: {
       shown,

@@ -1,4 +1,5 @@
 import { maskPhone, sameCode } from '@/common/elder'
+import { shownText } from '@/common/shownText'
 import type { HealthDoctor } from '@/types/doctor'
 
 // pictures of the app's own, beside index.html
@@ -12,24 +13,19 @@ export const doctorTabs = [
   { caption: '我的医生', name: 'name', department: 'departmentsName', unbinds: true },
 ] as const satisfies ReadonlyArray<{ caption: string; name: keyof HealthDoctor; department: keyof HealthDoctor; unbinds: boolean }>
 
-/** Text and numbers as they come; anything else shows, and is sent as, nothing. */
-export function shown(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
-
 /** The three lines of a doctor row on tab `tab`. */
 export function doctorLines(row: HealthDoctor, tab: number): string[] {
   const fields = doctorTabs[tab] ?? doctorTabs[0]
-  return [`姓名：${shown(row[fields.name])}`, `医院：${shown(row.healthHospitalName)}`, `科室：${shown(row[fields.department])}`]
+  return [`姓名：${shownText(row[fields.name])}`, `医院：${shownText(row.healthHospitalName)}`, `科室：${shownText(row[fields.department])}`]
 }
 
 /** The detail's lines under the picture. */
 export function detailLines(doctor: HealthDoctor): string[] {
   return [
-    `姓名：${shown(doctor.username)}`,
-    `所在医院：${shown(doctor.healthHospitalName)}`,
-    `所在科室：${shown(doctor.secondDepartmentsName)}`,
-    `职称：${shown(doctor.healthDoctorTypeId)}`,
+    `姓名：${shownText(doctor.username)}`,
+    `所在医院：${shownText(doctor.healthHospitalName)}`,
+    `所在科室：${shownText(doctor.secondDepartmentsName)}`,
+    `职称：${shownText(doctor.healthDoctorTypeId)}`,
     `电话：${maskPhone(doctor.phone)}`,
   ]
 }
@@ -41,5 +37,5 @@ export function offersBinding(doctor: HealthDoctor): boolean {
 
 /** The consultation form for this doctor. */
 export function inquiryRoute(doctorId: unknown): string {
-  return `/pages/doctor/Inquiries?id=${encodeURIComponent(shown(doctorId))}`
+  return `/pages/doctor/Inquiries?id=${encodeURIComponent(shownText(doctorId))}`
 }

@@ -1,5 +1,6 @@
 import { lookUp } from '@/common/elder'
 import { maskPhone } from '@/common/elder/maskPhone'
+import { shownText as shown } from '@/common/shownText'
 import type { HealthHospital } from '@/types/hospital'
 
 export const hospitalLvList = ['一级', '二级', '三级'] as const
@@ -14,11 +15,6 @@ export const hospitalPicture = './static/image/hospital.png'
 
 export function hospitalPictureOf(pic: unknown): string {
   return typeof pic === 'string' && pic !== '' ? pic : hospitalPicture
-}
-
-/** What a field of the record shows: text and numbers as they come, anything else nothing. */
-function shown(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
 
 export interface DetailSection {
