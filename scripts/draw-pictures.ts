@@ -90,6 +90,11 @@ const pictures: Record<string, Uint8Array> = {
     [circle(0.8, 1.08, 0.44), [0x5d, 0xb8, 0x7a]],
     [scaled(house, 0.42, 0.53, 0.3), [0xff, 0xff, 0xff]],
   ], [0xd6, 0xe8, 0xff]),
+  // the default pictures of hospitals, doctors and the member in the health screens
+  'public/static/image/hospital.png': png(160, [[building, [0x9d, 0xb8, 0xe8]], [scaled(medicalCross, 0.5, 0.2, 0.3), [0xff, 0x6b, 0x6b]]], [0xee, 0xf4, 0xff]),
+  'public/static/image/avatar.png': png(120, [[scaled(person, 0.5, 0.56, 0.9), [0xc3, 0xcb, 0xd9]]], [0xee, 0xf1, 0xf6]),
+  'public/static/image/doctor.png': png(160, [[scaled(person, 0.5, 0.56, 0.9), white], [scaled(medicalCross, 0.5, 0.78, 0.22), [0xff, 0x6b, 0x6b]]], [0x4e, 0x8c, 0xff]),
+  'public/static/image/man.png': png(120, [[scaled(person, 0.5, 0.56, 0.9), white]], [0xff, 0xa9, 0x40]),
   'public/static/index/banner-index2.png': png(480, [
     [scaled(heart, 0.5, 0.5, 0.6), [0xff, 0x7a, 0x59]],
     [scaled(heart, 0.2, 0.36, 0.22), [0xff, 0xb0, 0x94]],

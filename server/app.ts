@@ -11,10 +11,13 @@ import { fail, legacyFail, SERVER_ERROR } from './respond'
 import type { RouteModule } from './routers'
 import { authRoutes } from './routes/auth'
 import { bannerRoutes } from './routes/banners'
+import { consultationRoutes } from './routes/consultations'
+import { doctorRoutes } from './routes/doctors'
 import { elderHealthRoutes } from './routes/elderHealth'
 import { elderRoutes } from './routes/elders'
 import { feedbackRoutes } from './routes/feedback'
 import { healthInformationRoutes } from './routes/healthInformation'
+import { hospitalRoutes } from './routes/hospitals'
 import { housekeeperRoutes } from './routes/housekeepers'
 import { memberAccountRoutes } from './routes/memberAccount'
 import { foodRoutes } from './routes/foods'
@@ -39,6 +42,7 @@ const routeModules: RouteModule[] = [
   uploadRoutes, bannerRoutes, nationRoutes, noticeRoutes, housekeeperRoutes, feedbackRoutes, authRoutes, elderRoutes, memberRoutes,
   organizationRoutes,
   elderHealthRoutes, healthInformationRoutes,
+  hospitalRoutes, doctorRoutes, consultationRoutes,
   memberAccountRoutes,
   providerRoutes, foodRoutes, mealCouponRoutes, mealOrderRoutes,
 ]

@@ -1,7 +1,10 @@
+import { consultationSeeds } from './consultations'
+import { doctorSeeds } from './doctors'
 import { elderHealthSeeds } from './elderHealth'
 import { elderSeeds } from './elders'
 import { healthInformationSeeds } from './healthInformation'
 import { homeSeeds } from './home'
+import { hospitalSeeds } from './hospitals'
 import { memberAccountSeeds } from './memberAccount'
 import { mealSeeds } from './meals'
 import { memberSeeds } from './members'
@@ -13,6 +16,9 @@ const seedBuilders = {
   ...elderSeeds,
   ...homeSeeds,
   ...relationSeeds,
+  ...hospitalSeeds,
+  ...doctorSeeds,
+  ...consultationSeeds,
   ...elderHealthSeeds,
   ...healthInformationSeeds,
   ...memberAccountSeeds,
