@@ -1,10 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
 import { createApp } from './app'
+import { feedbackApi } from '../src/api/feedback'
+import { uploadApi } from '../src/api/upload'
+import { mainPath } from './testFixtures'
+import { BODY_TOO_LARGE, MAX_JSON_BYTES } from './bodyLimits'
 
 describe('both servers', () => {
   it('lets a page on another origin send the token header', async () => {
-    const answer = await createApp().request('/jeecg-boot/familyApi/uploadImageApi/upload', {
+    const answer = await createApp().request(mainPath(uploadApi.picture), {
       method: 'OPTIONS',
       headers: {
         Origin: 'http://localhost:5173',
@@ -15,10 +19,21 @@ describe('both servers', () => {
     expect(answer.headers.get('access-control-allow-origin')).toBe('*')
     expect(answer.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('x-access-token')
     expect(answer.headers.get('access-control-allow-methods')).toBe('GET,POST,DELETE,OPTIONS')
+    expect(Number(answer.headers.get('access-control-max-age'))).toBeGreaterThanOrEqual(3600)
+  })
+
+  it('refuses a JSON body over its limit with a clear answer', async () => {
+    const answer = await createApp().request(mainPath(feedbackApi.add), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ content: 'x'.repeat(MAX_JSON_BYTES) }),
+    })
+    expect(answer.status).toBe(413)
+    expect(await answer.json()).toMatchObject({ success: false, message: BODY_TOO_LARGE })
   })
 
   it.each([
-    ['/jeecg-boot/familyApi/nothing', { success: false, code: 404, result: null }],
+    ['/jeecg-boot/no/such/call', { success: false, code: 404, result: null }],
     ['/elsewhere', { success: false, code: 404, result: null }],
     ['/api/customer/nothing', { code: 0, data: null }],
   ])('answers an unknown path %s with JSON', async (path, shape) => {

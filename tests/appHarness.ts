@@ -3,6 +3,7 @@ import { createPinia } from 'pinia'
 import App from '@/App.vue'
 import { installApp } from '@/installApp'
 import { startRouter, stopRouter } from '@/platform/router'
+import { standinAnswered } from '../server/testing'
 
 /** The whole app in the page host, as main.ts starts it, on a fresh address. */
 export async function startTestApp(address = '#/') {
@@ -24,8 +25,13 @@ export async function startTestApp(address = '#/') {
   }
 }
 
-/** Lets chunk loads, renders and history events finish. */
+/** Lets chunk loads, renders, history events and the stand-in's answers finish. */
 export async function settle(rounds = 5): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    await nextTick()
+  }
+  await standinAnswered()
   for (let i = 0; i < rounds; i++) {
     await new Promise((resolve) => setTimeout(resolve, 0))
     await nextTick()

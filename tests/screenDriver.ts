@@ -4,7 +4,7 @@ import { nextTick } from 'vue'
 import { onTestFinished, vi } from 'vitest'
 import { issueToken } from '../server/auth'
 import { TRIAL_MEMBER_ID } from '../server/seed/members'
-import { installStandinFetch, type InstalledStandin } from '../server/testing'
+import { installStandinFetch, standinAnswered, type InstalledStandin } from '../server/testing'
 import { util } from '@/common/util'
 import { getCurrentPages, navigateTo } from '@/platform'
 import { settle, startTestApp } from './appHarness'
@@ -99,6 +99,8 @@ export function storedValue(key: string): unknown {
 /** Lets answers, renders and navigation finish, under fake timers too. */
 export async function flush(): Promise<void> {
   if (!vi.isFakeTimers()) return settle()
+  for (let round = 0; round < 5; round++) await vi.advanceTimersByTimeAsync(0)
+  await standinAnswered()
   for (let round = 0; round < 5; round++) await vi.advanceTimersByTimeAsync(0)
 }
 

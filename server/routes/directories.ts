@@ -2,10 +2,11 @@ import type { Context } from 'hono'
 import { housekeepersApi } from '../../src/api/housekeepers'
 import { volunteersApi } from '../../src/api/volunteers'
 import { requireMember, type MemberEnv } from '../auth'
+import { plainPage } from '../listPaging'
 import { fail, ok } from '../respond'
 import type { RouteModule } from '../routers'
 import { store } from '../store'
-import { askedPage, isOwnElder, NOT_YOUR_ELDER } from './memberScope'
+import { isOwnElder, NOT_YOUR_ELDER } from './memberScope'
 
 /** Whether the housekeeper serves one of the member's elders. */
 function servesOwnElder(c: Context<MemberEnv>, housekeeperId: string): boolean {
@@ -29,6 +30,6 @@ export const directoryRoutes: RouteModule = ({ main }) => {
       const row = store.volunteers.get(id)
       return row ? [{ ...row }] : []
     })
-    return c.json(ok(askedPage(c, listed)))
+    return c.json(ok(plainPage(c, listed)))
   })
 }

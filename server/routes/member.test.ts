@@ -4,9 +4,11 @@ import { createApp } from '../app'
 import { store } from '../store'
 import { resetStandin } from '../testRoutes'
 import { signInTrialMember, trialMember } from '../testFixtures'
+import { memberApi } from '../../src/api/member'
+import { mainPath } from '../testFixtures'
 
 const app = createApp()
-const UPDATE_PATH = '/jeecg-boot/familyApi/MemberLogin/updateInfo'
+const UPDATE_PATH = mainPath(memberApi.updateInfo)
 
 beforeEach(() => resetStandin())
 
@@ -42,6 +44,16 @@ describe('profile update', () => {
   ])('refuses %s and keeps the record', async (_case, body, message) => {
     const before = { ...trialMember() }
     expect(await update({ ...body, email: 'changed@example.com' })).toMatchObject({ success: false, message })
+    expect(trialMember()).toEqual(before)
+  })
+
+  it.each<[string, { phone?: string; username?: string }, string]>([
+    ['phone', { phone: '13500000000' }, '13500000000'],
+    ['user name', { username: '13500000001' }, '13500000001'],
+  ])("refuses a phone that is another member's %s", async (_case, other, phone) => {
+    store.members.set('1050', { id: '1050', username: 'other', phone: '13500000009', realname: '别人', ...other })
+    const before = { ...trialMember() }
+    expect(await update({ phone })).toMatchObject({ success: false, message: '该手机号已被其他账号使用' })
     expect(trialMember()).toEqual(before)
   })
 

@@ -1,12 +1,14 @@
 import type { Context } from 'hono'
 import { serviceOrdersApi } from '../../src/api/serviceOrders'
 import { requireMember, type MemberEnv } from '../auth'
+import { jsonBody } from '../jsonBody'
+import { plainPage } from '../listPaging'
 import { fail, ok } from '../respond'
 import type { RouteModule } from '../routers'
 import type { SeededProject } from '../seed/serviceCatalogue'
 import type { StoredOrder } from '../seed/serviceOrders'
 import { store } from '../store'
-import { askedPage, isOwnElder, NOT_YOUR_ELDER } from './memberScope'
+import { isOwnElder, NOT_YOUR_ELDER } from './memberScope'
 
 const NO_SUCH_ORDER = '订单不存在'
 const CANCELLABLE = [1, 2, 5]
@@ -20,14 +22,9 @@ function ownOrder(c: Context<MemberEnv>, id: string | undefined): StoredOrder | 
   return order && isOwnElder(c, order.pftaClientId) ? order : undefined
 }
 
-async function bodyOf(c: Context): Promise<Record<string, unknown>> {
-  const body: unknown = await c.req.json().catch(() => null)
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {}
-}
-
 /** The order's fields from the query string, or from the body where the query lacks one. */
 async function orderFields(c: Context): Promise<Record<string, string>> {
-  const body = await bodyOf(c)
+  const body = await jsonBody(c)
   const fields: Record<string, string> = {}
   for (const name of ['pftaClientId', 'pftaServiceProjectId', 'needServiceTime', 'orderDemandStatus', 'number', 'serviceAddr', 'orderRemark']) {
     const value = c.req.query(name) ?? body[name]
@@ -105,7 +102,7 @@ export const serviceOrderRoutes: RouteModule = ({ main }) => {
     const kind = Number(c.req.query('orderType'))
     const statuses = (c.req.query('orderStatusStr') ?? '').split(',').filter(Boolean).map(Number)
     const rows = store.serviceOrders.filter((row) => row.pftaClientId === elderId && Number(row.orderType) === kind && statuses.includes(row.orderStatus))
-    return c.json(ok(askedPage(c, rows).map((row) => structuredClone(row))))
+    return c.json(ok(plainPage(c, rows).map((row) => structuredClone(row))))
   })
 
   main.get(serviceOrdersApi.detail.path, requireMember, (c: Context<MemberEnv>) => {
@@ -122,7 +119,7 @@ export const serviceOrderRoutes: RouteModule = ({ main }) => {
   })
 
   main.post(serviceOrdersApi.addVisitRecord.path, requireMember, async (c: Context<MemberEnv>) => {
-    const body = await bodyOf(c)
+    const body = await jsonBody(c)
     const order = ownOrder(c, typeof body.pftaServiceOrderId === 'string' ? body.pftaServiceOrderId : undefined)
     if (!order) return c.json(fail(NO_SUCH_ORDER))
     const stars = body.serviceAppraise

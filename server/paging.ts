@@ -1,0 +1,12 @@
+import type { Context } from 'hono'
+
+/** A whole number from the query, or the fallback when it is missing or not one. */
+function wholeNumber(text: string | undefined, fallback: number, largest = Number.MAX_SAFE_INTEGER): number {
+  const value = Number(text)
+  return Number.isInteger(value) && value >= 1 ? Math.min(value, largest) : fallback
+}
+
+/** The page a list call asks for: `pageNo` from 1 and `pageSize` up to 10000, with the usual defaults. */
+export function pageAskedFor(c: Context): [current: number, size: number] {
+  return [wholeNumber(c.req.query('pageNo'), 1), wholeNumber(c.req.query('pageSize'), 10, 10000)]
+}
