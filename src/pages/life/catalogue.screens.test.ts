@@ -58,7 +58,7 @@ describe('service list', () => {
     const app = await openApp('/pages/life/service_list', { signedIn: true })
     await until(() => projectNames().length === 10)
     expect(app.standin.requests(base(serviceClassesApi.smallClasses.path))[0]?.url).toContain(`bigClass=${defaultBigClassId}`)
-    expect(texts('.service-list__class--chosen')).toEqual(['日常保洁'])
+    expect(texts('.class-column__item--current')).toEqual(['日常保洁'])
     const row = topFrame().querySelector('.service-list__project')!
     expect(row.querySelector('.service-list__merchant')?.textContent).toBe('安心家政服务有限公司')
     expect(row.querySelector('.service-list__amount')?.textContent).toBe('45元/小时')
@@ -67,10 +67,10 @@ describe('service list', () => {
   it('reloads on every tap and names a provider without a name "服务商名称"', async () => {
     const app = await openApp('/pages/life/service_list?bigClass=2101', { signedIn: true })
     await until(() => projectNames().length === 10)
-    byText('.service-list__class', '深度保洁').click()
+    byText('.class-column__item', '深度保洁').click()
     await until(() => projectNames().length === 2)
     expect(texts('.service-list__merchant')).toEqual(['服务商名称', '安心家政服务有限公司'])
-    byText('.service-list__class', '深度保洁').click()
+    byText('.class-column__item', '深度保洁').click()
     await wait(20)
     expect(app.standin.requests(base(serviceProjectsApi.list.path)).map((seen) => seen.url.match(/ClassId=(\d+)/)?.[1])).toEqual(['210101', '210102', '210102'])
   })
@@ -85,30 +85,30 @@ describe('service list', () => {
     const app = await openApp('/pages/life/service_list?bigClass=2101', { signedIn: true })
     await until(() => projectNames().length === 10)
     app.standin.fault({ path: base(serviceProjectsApi.list.path), kind: 'delay', delayMs: 150, times: 1 })
-    byText('.service-list__class', '厨卫清洁').click()
+    byText('.class-column__item', '厨卫清洁').click()
     await wait(10)
-    byText('.service-list__class', '深度保洁').click()
+    byText('.class-column__item', '深度保洁').click()
     await until(() => projectNames().length === 2)
     await wait(250)
     expect(projectNames()).toEqual(['全屋深度保洁', '油烟机深度清洗'])
-    expect(texts('.service-list__class--chosen')).toEqual(['深度保洁'])
+    expect(texts('.class-column__item--current')).toEqual(['深度保洁'])
   })
 
   it('scrolls the column to 50 px per class above the one before the tapped one, never above the top', async () => {
     await openApp('/pages/life/service_list?bigClass=2101', { signedIn: true })
     await until(() => projectNames().length === 10)
-    const column = topFrame().querySelector<HTMLElement>('.service-list__classes')!
+    const column = topFrame().querySelector<HTMLElement>('.class-column')!
     const scrolled = vi.spyOn(column, 'scrollTo')
-    byText('.service-list__class', '家具家电清洗消毒除螨').click()
-    byText('.service-list__class', '深度保洁').click()
-    expect(scrolled.mock.calls).toEqual([[{ top: 100 }], [{ top: 0 }]])
+    byText('.class-column__item', '家具家电清洗消毒除螨').click()
+    byText('.class-column__item', '深度保洁').click()
+    expect(scrolled.mock.calls.map(([to]) => (to as ScrollToOptions).top)).toEqual([100, 0])
   })
 
   it('shows an empty column and loads no projects for a class without small classes', async () => {
     const app = await openApp('/pages/life/service_list?bigClass=2107', { signedIn: true })
     await until(() => app.standin.requests(base(serviceClassesApi.smallClasses.path)).length === 1)
     await wait(20)
-    expect(texts('.service-list__class')).toEqual([])
+    expect(texts('.class-column__item')).toEqual([])
     expect(app.standin.requests(base(serviceProjectsApi.list.path))).toEqual([])
   })
 

@@ -1,15 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { classIcon, columnOffset, firstPicture, merchantNameOf, providerRows, unitText } from './catalogue'
+import { classIcon, firstPicture, merchantNameOf, providerRows, unitText } from './catalogue'
 
 describe('catalogue texts', () => {
   it('gives a class without a picture the icon of its position modulo 3', () => {
     expect([0, 1, 2, 3, 4, 5, 6].map(classIcon).map((path) => path.match(/class-(\d)/)?.[1])).toEqual(['1', '2', '3', '1', '2', '3', '1'])
-  })
-
-  it.each([
-    [0, 0], [1, 0], [2, 50], [5, 200],
-  ])('scrolls the column for class %i to %i px', (index, offset) => {
-    expect(columnOffset(index)).toBe(offset)
   })
 
   it.each([

@@ -26,11 +26,6 @@ export function classIcon(position: number): string {
   return `static/life/class-${(position % 3) + 1}.svg`
 }
 
-/** How far the small-class column scrolls for the class at `index`: 50 px per class above the one before it, never above the top. */
-export function columnOffset(index: number): number {
-  return Math.max(0, 50 * (index - 1))
-}
-
 export function merchantNameOf(project: Pick<ServiceProject, 'merchantName'>): string {
   return shownText(project.merchantName) || '服务商名称'
 }

@@ -42,8 +42,8 @@ async function openList(orderType = 1, name = '服务商订单') {
 }
 
 async function chooseTab(caption: string, rows: number) {
-  byText('.orders__tab', caption, topFrame()).click()
-  await until(() => cards().length === rows && topFrame().querySelector('.orders__tab--chosen')?.textContent === caption)
+  byText('.tab-strip__tab', caption, topFrame()).click()
+  await until(() => cards().length === rows && topFrame().querySelector('.tab-strip__tab--current')?.textContent === caption)
 }
 
 describe('service order list', () => {

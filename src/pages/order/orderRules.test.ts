@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ServiceOrder } from '@/types/serviceOrder'
-import { detailButton, detailRows, orderCard, stripOffset, tabIndex } from './orderRules'
+import { detailButton, detailRows, orderCard, tabIndex } from './orderRules'
 
 const order = (more: Partial<ServiceOrder> = {}): ServiceOrder => ({
   id: 'o1',
@@ -95,9 +95,5 @@ describe('the order detail', () => {
     [undefined, 0], ['', 0], ['3', 3], ['x', 0], ['1.5', 0],
   ])('reads TabCur %j as tab %i', (query, tab) => {
     expect(tabIndex(query)).toBe(tab)
-  })
-
-  it.each([[0, 0], [1, 0], [2, 60], [5, 240]])('scrolls the strip for tab %i to %i px', (tab, offset) => {
-    expect(stripOffset(tab)).toBe(offset)
   })
 })

@@ -44,11 +44,6 @@ export function tabIndex(tabCur: unknown): number {
   return typeof tabCur === 'string' && tabCur.trim() !== '' && Number.isInteger(value) ? value : 0
 }
 
-/** How far the tab strip scrolls for tab i: 60 px per tab above the one before it, never before the start. */
-export function stripOffset(index: number): number {
-  return Math.max(0, 60 * (index - 1))
-}
-
 export type CardButton = '查看' | '取消订单' | '去评价'
 
 export interface OrderCard {
