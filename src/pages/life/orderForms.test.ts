@@ -147,7 +147,7 @@ describe('booking form', () => {
 
   it('with no project stored shows an empty top and refuses for the project', async () => {
     await openBooking({})
-    expect(topFrame().querySelector('.booking__fact')?.textContent).toBe('服务项目：')
+    expect([...topFrame().querySelectorAll('.booking__fact')].map((fact) => fact.textContent)).toEqual(['服务项目：', '服务商：', '收费标准：'])
     await fill({ elder: '王秀兰', address: '文三路' })
     submit().click()
     await wait(0)
