@@ -10,9 +10,13 @@ import { recordRequests } from './requestLog'
 import { fail, legacyFail, SERVER_ERROR } from './respond'
 import type { RouteModule } from './routers'
 import { authRoutes } from './routes/auth'
+import { classListRoutes } from './routes/classLists'
+import { deviceRoutes } from './routes/devices'
 import { elderRoutes } from './routes/elders'
+import { familyMemberRoutes } from './routes/familyMembers'
 import { feedbackRoutes } from './routes/feedback'
 import { homeRoutes } from './routes/home'
+import { mapTileRoutes } from './routes/mapTiles'
 import { memberRoutes } from './routes/member'
 import { relationRoutes } from './routes/relation'
 import { uploadRoutes } from './routes/upload'
@@ -24,6 +28,7 @@ export const PREFLIGHT_MAX_AGE_S = 86_400
 
 // Every area's routes; a new area adds its module here.
 const routeModules: RouteModule[] = [uploadRoutes, homeRoutes, feedbackRoutes, authRoutes, elderRoutes, memberRoutes, relationRoutes]
+routeModules.push(deviceRoutes, familyMemberRoutes, mapTileRoutes, classListRoutes)
 
 export interface AppOptions {
   /** serve the "/__test/" routes, record requests and inject faults; STANDIN_TEST=1 when absent */

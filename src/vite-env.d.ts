@@ -3,6 +3,7 @@
 interface ImportMetaEnv {
   readonly VITE_MAIN_SERVER_ROOT?: string
   readonly VITE_LEGACY_SERVER_ROOT?: string
+  readonly VITE_MAP_TILE_URL?: string
 }
 
 interface ImportMeta {

@@ -1,3 +1,4 @@
+import { deviceSeeds } from './devices'
 import { elderSeeds } from './elders'
 import { homeSeeds } from './home'
 import { memberSeeds } from './members'
@@ -9,6 +10,7 @@ const seedBuilders = {
   ...elderSeeds,
   ...homeSeeds,
   ...relationSeeds,
+  ...deviceSeeds,
 }
 
 type SeedBuilders = typeof seedBuilders

@@ -1,5 +1,6 @@
 // Every key the app keeps on the device, with the record it holds; a key not listed here does not compile.
 import { getStorage, removeStorage, setStorage } from '@/platform'
+import type { FamilyDevice } from '@/types/device'
 import type { ElderRecord, NationEntry } from '@/types/elder'
 import type { MemberInfo } from '@/types/member'
 import type { Notice } from '@/types/notice'
@@ -24,6 +25,7 @@ export interface StorageMap {
   // meals and the shop
 
   // safety, institutions, beds and activities
+  equipment_detail: FamilyDevice
 }
 
 export type StorageKey = keyof StorageMap
@@ -35,6 +37,7 @@ export type StorageKey = keyof StorageMap
 export const memberKeys = [
   'token', 'userInfo', 'archive', 'temporary_archive',
   'notices', 'user_information', 'detailsOlder',
+  'equipment_detail',
 ] as const satisfies readonly StorageKey[]
 
 type Unlisted = Exclude<StorageKey, (typeof memberKeys)[number]>
