@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test'
-import { fault, openSignedIn, resetStandin, standin, storage } from './support'
+import { feedbackApi } from '../src/api/feedback'
+import { noticesApi } from '../src/api/notices'
+import { fault, mainPath, openSignedIn, resetStandin, standin, storage } from './support'
 
 test.beforeEach(async ({ page }) => resetStandin(page))
 
@@ -70,7 +72,7 @@ test('the member sends feedback with a picture', async ({ page }) => {
   await page.getByRole('button', { name: '提交' }).tap()
   await expect(page.locator('.van-toast__text')).toHaveText('提交成功')
   await expect(page).toHaveURL(/#\/pages\/tabbar\/message$/)
-  const seen = await (await page.request.get(`${standin}/__test/requests?path=/jeecg-boot/familyApi/feedback/add`)).json()
+  const seen = await (await page.request.get(`${standin}/__test/requests?path=${mainPath(feedbackApi.add)}`)).json()
   expect(seen.result[0].body).toEqual({ category: 2, source: 'family', images: expect.stringMatching(/^upload\/[0-9a-f]{32}\.png$/), content: '字能再大一点吗' })
   const picture = await page.request.get(`${standin}/jeecg-boot/${seen.result[0].body.images}`)
   expect(picture.headers()['content-type']).toBe('image/png')
@@ -102,7 +104,7 @@ test('a 401 from the server mid-session lands on an empty sign-in screen with th
   await page.goBack()
   await expect(page).toHaveURL(/#\/pages\/tabbar\/index$/)
 
-  await fault(page, '/jeecg-boot/sys/sysAnnouncementSend/getFamilyAnnouncementSend', '401')
+  await fault(page, mainPath(noticesApi.familySent), '401')
   await page.locator('.platform-tabbar__item', { hasText: '公告' }).tap()
   await expect(page.locator('.van-toast__text')).toHaveText('token已失效，请重新登陆！')
   await expect(page).toHaveURL(/#\/pages\/auth\/login$/)

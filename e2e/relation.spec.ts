@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Response } from '@playwright/test'
 import { openSignedIn, resetStandin, standin, storage } from './support'
+import { eldersApi } from '../src/api/elders'
 
 test.beforeEach(async ({ page }) => resetStandin(page))
 
@@ -17,7 +18,7 @@ interface ListedElder {
 }
 
 function isElderList(response: Response): boolean {
-  return response.url().includes('/familyApi/mySeniors/list')
+  return response.url().includes(eldersApi.list.path)
 }
 
 /** Scripts whose text holds the region tree, among those the page has fetched so far. */

@@ -1,6 +1,12 @@
 import { expect, type Page } from '@playwright/test'
+import { memberApi } from '../src/api/member'
 
 export const standin = 'http://127.0.0.1:8787'
+
+/** The path the stand-in serves a call of `src/api/` under. */
+export function mainPath(api: { readonly path: string }): string {
+  return `/jeecg-boot${api.path}`
+}
 
 /** Puts the stand-in back to its seed and forgets its faults. */
 export async function resetStandin(page: Page): Promise<void> {
@@ -24,7 +30,7 @@ export const trialMember = { username: '13800000000', password: 'velmora2026' }
 
 /** Opens the app as a signed-in member would come back to it: token and member record in storage. */
 export async function openSignedIn(page: Page, route = '/pages/tabbar/index'): Promise<void> {
-  const answer = await page.request.post(`${standin}/jeecg-boot/familyApi/MemberLogin/login`, { data: trialMember })
+  const answer = await page.request.post(`${standin}${mainPath(memberApi.login)}`, { data: trialMember })
   const { result } = (await answer.json()) as { result: { token: string; memberInfo: unknown } }
   await page.addInitScript(({ token, memberInfo }) => {
     if (window.localStorage.getItem('token') === null && !sessionStorage.getItem('signed-in-once')) {

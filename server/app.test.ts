@@ -1,11 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
 import { createApp } from './app'
+import { feedbackApi } from '../src/api/feedback'
+import { uploadApi } from '../src/api/upload'
+import { mainPath } from './testFixtures'
 import { BODY_TOO_LARGE, MAX_JSON_BYTES } from './bodyLimits'
 
 describe('both servers', () => {
   it('lets a page on another origin send the token header', async () => {
-    const answer = await createApp().request('/jeecg-boot/familyApi/uploadImageApi/upload', {
+    const answer = await createApp().request(mainPath(uploadApi.picture), {
       method: 'OPTIONS',
       headers: {
         Origin: 'http://localhost:5173',
@@ -20,7 +23,7 @@ describe('both servers', () => {
   })
 
   it('refuses a JSON body over its limit with a clear answer', async () => {
-    const answer = await createApp().request('/jeecg-boot/familyApi/feedback/add', {
+    const answer = await createApp().request(mainPath(feedbackApi.add), {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ content: 'x'.repeat(MAX_JSON_BYTES) }),
@@ -30,7 +33,7 @@ describe('both servers', () => {
   })
 
   it.each([
-    ['/jeecg-boot/familyApi/nothing', { success: false, code: 404, result: null }],
+    ['/jeecg-boot/no/such/call', { success: false, code: 404, result: null }],
     ['/elsewhere', { success: false, code: 404, result: null }],
     ['/api/customer/nothing', { code: 0, data: null }],
   ])('answers an unknown path %s with JSON', async (path, shape) => {

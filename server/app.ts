@@ -10,15 +10,28 @@ import { recordRequests } from './requestLog'
 import { fail, legacyFail, SERVER_ERROR } from './respond'
 import type { RouteModule } from './routers'
 import { authRoutes } from './routes/auth'
-import { classListRoutes } from './routes/classLists'
+import { bannerRoutes } from './routes/banners'
+import { consultationRoutes } from './routes/consultations'
+import { deviceClassRoutes } from './routes/deviceClasses'
 import { deviceRoutes } from './routes/devices'
+import { doctorRoutes } from './routes/doctors'
+import { elderHealthRoutes } from './routes/elderHealth'
 import { elderRoutes } from './routes/elders'
 import { familyMemberRoutes } from './routes/familyMembers'
 import { feedbackRoutes } from './routes/feedback'
-import { homeRoutes } from './routes/home'
+import { healthInformationRoutes } from './routes/healthInformation'
+import { hospitalRoutes } from './routes/hospitals'
+import { housekeeperRoutes } from './routes/housekeepers'
+import { memberAccountRoutes } from './routes/memberAccount'
+import { foodRoutes } from './routes/foods'
 import { mapTileRoutes } from './routes/mapTiles'
+import { mealCouponRoutes } from './routes/mealCoupons'
+import { mealOrderRoutes, mealRatingRoutes } from './routes/mealOrders'
 import { memberRoutes } from './routes/member'
-import { relationRoutes } from './routes/relation'
+import { nationRoutes } from './routes/nations'
+import { noticeRoutes } from './routes/notices'
+import { organizationRoutes } from './routes/organizations'
+import { providerRoutes } from './routes/providers'
 import { uploadRoutes } from './routes/upload'
 import { settings } from './settings'
 import { registerTestRoutes } from './testRoutes'
@@ -26,9 +39,20 @@ import { registerTestRoutes } from './testRoutes'
 export const MAIN_BASE = '/jeecg-boot'
 export const PREFLIGHT_MAX_AGE_S = 86_400
 
-// Every area's routes; a new area adds its module here.
-const routeModules: RouteModule[] = [uploadRoutes, homeRoutes, feedbackRoutes, authRoutes, elderRoutes, memberRoutes, relationRoutes]
-routeModules.push(deviceRoutes, familyMemberRoutes, mapTileRoutes, classListRoutes)
+// Every resource's routes; a new resource adds its module here.
+const routeModules: RouteModule[] = [
+  // a meal order's rating shares the service orders' rating call, so it must see the call first
+  mealRatingRoutes,
+  // the device classes (type 3) share the catalogue's class calls, so they must see the calls first
+  deviceClassRoutes,
+  uploadRoutes, bannerRoutes, nationRoutes, noticeRoutes, housekeeperRoutes, feedbackRoutes, authRoutes, elderRoutes, memberRoutes,
+  organizationRoutes,
+  elderHealthRoutes, healthInformationRoutes,
+  hospitalRoutes, doctorRoutes, consultationRoutes,
+  memberAccountRoutes,
+  providerRoutes, foodRoutes, mealCouponRoutes, mealOrderRoutes,
+  deviceRoutes, familyMemberRoutes, mapTileRoutes,
+]
 
 export interface AppOptions {
   /** serve the "/__test/" routes, record requests and inject faults; STANDIN_TEST=1 when absent */

@@ -6,7 +6,7 @@ export const FAULT_KINDS = ['500', 'not-json', 'empty', 'delay', '401'] as const
 export type FaultKind = (typeof FAULT_KINDS)[number]
 
 export interface Fault {
-  /** the full request path, e.g. "/jeecg-boot/familyApi/mySeniors/list" */
+  /** the full request path, with the server's base in front of the call's path */
   path: string
   kind: FaultKind
   /** how many calls the fault answers; every call when absent */

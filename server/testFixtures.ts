@@ -1,4 +1,7 @@
-// Small files and forms for the stand-in's tests.
+// Small files, forms and calls for the stand-in's tests.
+import type { Hono } from 'hono'
+import { uploadApi } from '../src/api/upload'
+import { MAIN_BASE } from './app'
 import { issueToken } from './auth'
 import type { Member } from './records'
 import { TRIAL_MEMBER_ID } from './seed/members'
@@ -14,7 +17,7 @@ export const pictureBytes = {
   webp: new Uint8Array([...ascii('RIFF'), 4, 0, 0, 0, ...ascii('WEBPVP8 '), 1, 2, 3]),
 }
 
-export const UPLOAD_PATH = '/jeecg-boot/familyApi/uploadImageApi/upload'
+export const UPLOAD_PATH = `${MAIN_BASE}${uploadApi.picture.path}`
 
 export function file(bytes: Uint8Array<ArrayBuffer> | string, name = 'holiday.png', type = 'image/png'): File {
   return new File([bytes], name, { type })
@@ -35,3 +38,24 @@ export function trialMember(): Member {
   if (!member) throw new Error('the trial member is not seeded')
   return member
 }
+
+/** The path the stand-in serves a call of `src/api/` under, as the request log and the faults name it. */
+export function mainPath(api: { readonly path: string }): string {
+  return `${MAIN_BASE}${api.path}`
+}
+
+export interface MainAnswerBody<T> {
+  success: boolean
+  code: number
+  message: string
+  result: T
+}
+
+/** One JSON call to the main server of `app` (the test routes as they are), as the trial member unless a token is given. */
+export async function callMain<T = unknown>(app: Hono, path: string, init: RequestInit = {}, token = signInTrialMember()): Promise<MainAnswerBody<T>> {
+  const headers = { 'X-Access-Token': token, 'Content-Type': 'application/json' }
+  const answer = await app.request(path.startsWith('/__test') ? path : `${MAIN_BASE}${path}`, { ...init, headers })
+  return (await answer.json()) as MainAnswerBody<T>
+}
+
+export const postJson = (body: unknown): RequestInit => ({ method: 'POST', body: JSON.stringify(body) })

@@ -5,7 +5,8 @@ import { checkPassword, setPassword } from './auth'
 import { REDACTED, type SeenRequest } from './requestLog'
 import { settings } from './settings'
 import { store } from './store'
-import { file, formOf, pictureBytes, signInTrialMember, trialMember, UPLOAD_PATH } from './testFixtures'
+import { memberApi } from '../src/api/member'
+import { file, formOf, mainPath, pictureBytes, signInTrialMember, trialMember, UPLOAD_PATH } from './testFixtures'
 
 const app = createApp({ test: true })
 const PICTURE = '/jeecg-boot/static/seed/member.png'
@@ -104,13 +105,13 @@ describe('reach', () => {
 
 describe('seen requests', () => {
   it('never hands out a password that was sent', async () => {
-    const path = '/jeecg-boot/familyApi/MemberLogin/login'
+    const path = mainPath(memberApi.login)
     await post(path, { username: '13800000000', password: 'secret-here' })
     expect(await seen(path)).toMatchObject([{ body: { username: '13800000000', password: REDACTED } }])
   })
 
   it('records method, url with its query as sent, token and JSON body', async () => {
-    const path = '/jeecg-boot/familyApi/pftaServiceOrder/addOrder'
+    const path = '/jeecg-boot/no/such/order'
     await app.request(`${path}?number=1&name=%E5%BC%A0%20%26&`, {
       method: 'POST',
       body: JSON.stringify({ number: 1 }),

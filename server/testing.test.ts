@@ -4,6 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mainServerBase } from '../src/config'
 import { file, pictureBytes, signInTrialMember } from './testFixtures'
 import { installStandinFetch, type InstalledStandin } from './testing'
+import { eldersApi } from '../src/api/elders'
+import { uploadApi } from '../src/api/upload'
+import { mainPath } from './testFixtures'
 
 let standin: InstalledStandin
 
@@ -21,31 +24,31 @@ describe('the stand-in behind fetch', () => {
     const token = signInTrialMember()
     const form = new FormData()
     form.append('file', file(pictureBytes.png))
-    const answer = await client('/familyApi/uploadImageApi/upload', { method: 'POST', body: form, headers: { 'X-Access-Token': token } })
+    const answer = await client(uploadApi.picture.path, { method: 'POST', body: form, headers: { 'X-Access-Token': token } })
     expect(answer).toMatchObject({ success: true, code: 0 })
 
     const picture = await client.raw(`/${String(answer.message)}`, { responseType: 'arrayBuffer' })
     expect(picture.headers.get('content-type')).toBe('image/png')
     expect(new Uint8Array(picture._data as ArrayBuffer)).toEqual(pictureBytes.png)
-    expect(standin.requests('/jeecg-boot/familyApi/uploadImageApi/upload')).toEqual([
-      { method: 'POST', url: '/jeecg-boot/familyApi/uploadImageApi/upload', token, parts: ['file'] },
+    expect(standin.requests(mainPath(uploadApi.picture))).toEqual([
+      { method: 'POST', url: mainPath(uploadApi.picture), token, parts: ['file'] },
     ])
   })
 
   it('passes injected faults through to the client', async () => {
-    standin.fault({ path: '/jeecg-boot/familyApi/mySeniors/list', kind: '500' })
-    const answer = await client.raw('/familyApi/mySeniors/list', { method: 'POST', body: { id: 1 } })
+    standin.fault({ path: mainPath(eldersApi.list), kind: '500' })
+    const answer = await client.raw(eldersApi.list.path, { method: 'POST', body: { id: 1 } })
     expect(answer.status).toBe(500)
     expect(answer._data).toMatchObject({ success: false, message: '服务器内部错误' })
-    expect(standin.requests('/jeecg-boot/familyApi/mySeniors/list')[0]).toMatchObject({ body: { id: 1 } })
+    expect(standin.requests(mainPath(eldersApi.list))[0]).toMatchObject({ body: { id: 1 } })
     standin.reset()
-    expect(standin.requests('/jeecg-boot/familyApi/mySeniors/list')).toEqual([])
+    expect(standin.requests(mainPath(eldersApi.list))).toEqual([])
   })
 
   it('lets the client time out on a delayed answer', async () => {
     vi.useFakeTimers()
-    standin.fault({ path: '/jeecg-boot/familyApi/mySeniors/list', kind: 'delay' })
-    const call = client('/familyApi/mySeniors/list').catch((error: Error) => error)
+    standin.fault({ path: mainPath(eldersApi.list), kind: 'delay' })
+    const call = client(eldersApi.list.path).catch((error: Error) => error)
     await vi.advanceTimersByTimeAsync(60000)
     expect(await call).toMatchObject({ name: 'FetchError', message: expect.stringContaining('timeout') })
   })

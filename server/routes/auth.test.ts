@@ -5,6 +5,11 @@ import { TRIAL_MEMBER_PHONE } from '../seed/members'
 import { settings } from '../settings'
 import { store } from '../store'
 import { resetStandin } from '../testRoutes'
+import { eldersApi } from '../../src/api/elders'
+import { memberApi } from '../../src/api/member'
+import { organizationsApi } from '../../src/api/organizations'
+import { smsApi } from '../../src/api/sms'
+import { mainPath } from '../testFixtures'
 import { SIGN_IN_LOCK_MS } from '../auth'
 
 const app = createApp({ test: true })
@@ -18,11 +23,11 @@ async function post(path: string, body?: unknown, token?: string): Promise<Recor
 }
 
 async function signIn(username: string, password: string) {
-  return post('/familyApi/MemberLogin/login', { username, password })
+  return post(memberApi.login.path, { username, password })
 }
 
 async function elderListStatus(token: string): Promise<unknown> {
-  const answer = await app.request('/jeecg-boot/familyApi/mySeniors/list', { headers: { 'X-Access-Token': token } })
+  const answer = await app.request(mainPath(eldersApi.list), { headers: { 'X-Access-Token': token } })
   return ((await answer.json()) as { code: unknown }).code
 }
 
@@ -60,7 +65,7 @@ describe('sign-in', () => {
   it('checks passwords off the main thread: a crowd of sign-ins leaves other calls answering', async () => {
     const crowd = Array.from({ length: 50 }, () => signIn(TRIAL_MEMBER_PHONE, settings.trialPassword))
     const started = performance.now()
-    await app.request('/jeecg-boot/commonApi/pftaServiceOrganiz/list')
+    await app.request(mainPath(organizationsApi.list))
     const otherCall = performance.now() - started
     await Promise.all(crowd)
     expect(otherCall).toBeLessThan(200)
@@ -71,7 +76,7 @@ describe('registration', () => {
   const form = { phone: '13700001234', password: 'secret-1', username: '李娜' }
 
   it('creates a member who signs in with the user name or the phone number', async () => {
-    expect(await post('/familyApi/MemberLogin/reg', form)).toMatchObject({ success: true, message: '注册成功' })
+    expect(await post(memberApi.reg.path, form)).toMatchObject({ success: true, message: '注册成功' })
     for (const name of [form.username, form.phone]) {
       const answer = await signIn(name, form.password)
       expect(answer).toMatchObject({ success: true, result: { memberInfo: { username: '李娜', phone: '13700001234' } } })
@@ -86,32 +91,32 @@ describe('registration', () => {
     ['a phone that is taken', { phone: TRIAL_MEMBER_PHONE }, '该手机号已注册'],
     ['a user name that is another member\'s phone', { username: TRIAL_MEMBER_PHONE }, '用户名已存在'],
   ])('refuses %s and creates nobody', async (_case, change, message) => {
-    expect(await post('/familyApi/MemberLogin/reg', { ...form, ...change })).toMatchObject({ success: false, message })
+    expect(await post(memberApi.reg.path, { ...form, ...change })).toMatchObject({ success: false, message })
     expect(store.members.size).toBe(1)
   })
 
   it('never gives a new member the id of a member that bindings still name', async () => {
-    await post('/familyApi/MemberLogin/reg', form)
+    await post(memberApi.reg.path, form)
     const created = [...store.members.values()].find((member) => member.username === form.username)!
     expect(store.bindings.some((binding) => binding.memberId === created.id)).toBe(false)
   })
 
   it('refuses a second member with the same user name', async () => {
-    await post('/familyApi/MemberLogin/reg', form)
-    expect(await post('/familyApi/MemberLogin/reg', { ...form, phone: '13700005678' })).toMatchObject({ success: false, message: '用户名已存在' })
+    await post(memberApi.reg.path, form)
+    expect(await post(memberApi.reg.path, { ...form, phone: '13700005678' })).toMatchObject({ success: false, message: '用户名已存在' })
   })
 })
 
 describe('SMS code and password reset', () => {
   it('sends a phone one code a minute', async () => {
-    await post('/sys/sms', { mobile: TRIAL_MEMBER_PHONE, smsmode: '3' })
+    await post(smsApi.send.path, { mobile: TRIAL_MEMBER_PHONE, smsmode: '3' })
     const first = await smsCodeFor(TRIAL_MEMBER_PHONE)
-    expect(await post('/sys/sms', { mobile: TRIAL_MEMBER_PHONE, smsmode: '3' })).toMatchObject({ success: false, msg: '验证码已发送，请60秒后再试' })
+    expect(await post(smsApi.send.path, { mobile: TRIAL_MEMBER_PHONE, smsmode: '3' })).toMatchObject({ success: false, msg: '验证码已发送，请60秒后再试' })
     expect(await smsCodeFor(TRIAL_MEMBER_PHONE)).toBe(first)
   })
 
   it('sends a code with code 0 and the notice in message', async () => {
-    expect(await post('/sys/sms', { mobile: TRIAL_MEMBER_PHONE, smsmode: '3' })).toMatchObject({ success: true, code: 0, message: '已发送，请注意查收' })
+    expect(await post(smsApi.send.path, { mobile: TRIAL_MEMBER_PHONE, smsmode: '3' })).toMatchObject({ success: true, code: 0, message: '已发送，请注意查收' })
     expect(await smsCodeFor(TRIAL_MEMBER_PHONE)).toMatch(/^\d{6}$/)
   })
 
@@ -120,20 +125,20 @@ describe('SMS code and password reset', () => {
     ['another purpose', { mobile: TRIAL_MEMBER_PHONE, smsmode: '1' }, { msg: '短信类型不正确' }],
     ['a phone of nobody', { mobile: '13600009999', smsmode: '3' }, { message: '该手机号未注册' }],
   ])('refuses %s and issues no code', async (_case, body, text) => {
-    const answer = await post('/sys/sms', body)
+    const answer = await post(smsApi.send.path, body)
     expect(answer).toMatchObject({ success: false, ...text })
     expect(answer.code).not.toBe(0)
     expect(store.smsCodes.size).toBe(0)
   })
 
   it('resets the password with the code, once; the old password stops working', async () => {
-    await post('/sys/sms', { mobile: TRIAL_MEMBER_PHONE, smsmode: '3' })
+    await post(smsApi.send.path, { mobile: TRIAL_MEMBER_PHONE, smsmode: '3' })
     const captcha = await smsCodeFor(TRIAL_MEMBER_PHONE)
     const reset = { passwd: 'new-secret', captcha, mobile: TRIAL_MEMBER_PHONE }
-    expect(await post('/familyApi/MemberLogin/updatePasswd', reset)).toMatchObject({ success: true, message: '密码修改成功' })
+    expect(await post(memberApi.updatePasswd.path, reset)).toMatchObject({ success: true, message: '密码修改成功' })
     expect(await signIn(TRIAL_MEMBER_PHONE, settings.trialPassword)).toMatchObject({ success: false })
     expect(await signIn(TRIAL_MEMBER_PHONE, 'new-secret')).toMatchObject({ success: true })
-    expect(await post('/familyApi/MemberLogin/updatePasswd', { ...reset, passwd: 'third' })).toMatchObject({ success: false, message: '验证码错误或已失效' })
+    expect(await post(memberApi.updatePasswd.path, { ...reset, passwd: 'third' })).toMatchObject({ success: false, message: '验证码错误或已失效' })
   })
 
   const otherCode = (code: string) => code.slice(0, -1) + String((Number(code.at(-1)) + 1) % 10)
@@ -144,10 +149,10 @@ describe('SMS code and password reset', () => {
     ['a phone of nobody', () => ({ mobile: '13600009999' }), '该手机号未注册'],
     ['no new password', () => ({ passwd: '' }), '密码不能为空'],
   ])('refuses %s and keeps the password', async (_case, change, message) => {
-    await post('/sys/sms', { mobile: TRIAL_MEMBER_PHONE, smsmode: '3' })
+    await post(smsApi.send.path, { mobile: TRIAL_MEMBER_PHONE, smsmode: '3' })
     const captcha = await smsCodeFor(TRIAL_MEMBER_PHONE)
     const reset = { passwd: 'new-secret', captcha, mobile: TRIAL_MEMBER_PHONE, ...change(captcha) }
-    expect(await post('/familyApi/MemberLogin/updatePasswd', reset)).toMatchObject({ success: false, message })
+    expect(await post(memberApi.updatePasswd.path, reset)).toMatchObject({ success: false, message })
     expect(await signIn(TRIAL_MEMBER_PHONE, settings.trialPassword)).toMatchObject({ success: true })
   })
 })
@@ -155,11 +160,11 @@ describe('SMS code and password reset', () => {
 describe('sign-out', () => {
   it('revokes the token it is sent', async () => {
     const { token } = (await signIn(TRIAL_MEMBER_PHONE, settings.trialPassword)).result as { token: string }
-    expect(await post('/familyApi/MemberLogin/logout', undefined, token)).toMatchObject({ success: true })
+    expect(await post(memberApi.logout.path, undefined, token)).toMatchObject({ success: true })
     expect(await elderListStatus(token)).toBe(401)
   })
 
   it.each([undefined, '', 'f'.repeat(64)])('answers alike for the token %j', async (token) => {
-    expect(await post('/familyApi/MemberLogin/logout', undefined, token)).toMatchObject({ success: true, code: 200 })
+    expect(await post(memberApi.logout.path, undefined, token)).toMatchObject({ success: true, code: 200 })
   })
 })

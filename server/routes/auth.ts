@@ -1,4 +1,7 @@
 import type { Context } from 'hono'
+import { memberApi } from '../../src/api/member'
+import { smsApi } from '../../src/api/sms'
+import { userApi } from '../../src/api/user'
 import { checkPassword, issueToken, revokeToken, setPassword, signInLocked, TOKEN_HEADER } from '../auth'
 import type { Member } from '../records'
 import { fail, legacyOk, ok } from '../respond'
@@ -39,7 +42,7 @@ function smsRefusal(msg: string): SmsCodeAnswer {
 
 export const authRoutes: RouteModule = ({ main }) => {
   // A member signs in with the user name or the phone number.
-  main.post('/familyApi/MemberLogin/login', async (c) => {
+  main.post(memberApi.login.path, async (c) => {
     const fields = await fieldsOf(c)
     const name = text(fields.username)
     const member = name ? findMember((m) => m.username === name || m.phone === name) : undefined
@@ -49,7 +52,7 @@ export const authRoutes: RouteModule = ({ main }) => {
     return c.json(ok(result, '登录成功'))
   })
 
-  main.post('/familyApi/MemberLogin/reg', async (c) => {
+  main.post(memberApi.reg.path, async (c) => {
     const fields = await fieldsOf(c)
     const phone = text(fields.phone)
     const username = text(fields.username)
@@ -65,7 +68,7 @@ export const authRoutes: RouteModule = ({ main }) => {
     return c.json(ok(null, '注册成功'))
   })
 
-  main.post('/sys/sms', async (c) => {
+  main.post(smsApi.send.path, async (c) => {
     const fields = await fieldsOf(c)
     const mobile = text(fields.mobile)
     if (!MOBILE.test(mobile)) return c.json(smsRefusal('手机号码格式不正确'))
@@ -76,7 +79,7 @@ export const authRoutes: RouteModule = ({ main }) => {
     return c.json(ok(null, '已发送，请注意查收', 0))
   })
 
-  main.post('/familyApi/MemberLogin/updatePasswd', async (c) => {
+  main.post(memberApi.updatePasswd.path, async (c) => {
     const fields = await fieldsOf(c)
     const mobile = text(fields.mobile)
     const passwd = text(fields.passwd)
@@ -89,13 +92,13 @@ export const authRoutes: RouteModule = ({ main }) => {
   })
 
   // Answers alike for every token, so that a sign-out always ends on the device.
-  main.post('/familyApi/MemberLogin/logout', (c) => {
+  main.post(memberApi.logout.path, (c) => {
     revokeToken(c.req.header(TOKEN_HEADER) ?? '')
     return c.json(ok(null, '退出登录成功'))
   })
 
   // The older sign-out path, answered in the older shape.
-  main.post('/user/logout', (c) => {
+  main.post(userApi.logout.path, (c) => {
     revokeToken(c.req.header(TOKEN_HEADER) ?? '')
     return c.json(legacyOk(null, '退出成功'))
   })

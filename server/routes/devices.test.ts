@@ -3,8 +3,11 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { devicesApi } from '../../src/api/devices'
 import { familyMembersApi } from '../../src/api/familyMembers'
 import { mapTilesPath } from '../../src/api/mapTiles'
+import { serviceClassesApi } from '../../src/api/serviceClasses'
+import { Hono } from 'hono'
 import { createApp } from '../app'
 import { store } from '../store'
+import { deviceClassRoutes } from './deviceClasses'
 import { signInTrialMember } from '../testFixtures'
 import { resetStandin } from '../testRoutes'
 
@@ -102,5 +105,20 @@ describe('the map tiles', () => {
     expect(tile.headers.get('content-type')).toBe('image/png')
     expect([...new Uint8Array(await tile.arrayBuffer()).slice(1, 4)]).toEqual([0x50, 0x4e, 0x47])
     for (const path of ['2/4/0.png', '20/0/0.png', '1/0/x.png', '1/0/0.jpg']) expect((await app.request(`/jeecg-boot${mapTilesPath}/${path}`)).status).toBe(404)
+  })
+})
+
+describe('the device classes', () => {
+  it("answers the classes of type 3 and their small classes, and leaves every other class to the catalogue's own routes", async () => {
+    const main = new Hono()
+    deviceClassRoutes({ main, legacy: new Hono() })
+    main.get('*', (c) => c.json({ code: 200, result: 'the catalogue' }))
+    const ask = async (path: string) => ((await (await main.request(path)).json()) as { result: unknown }).result
+    expect(await ask(`${serviceClassesApi.bigClasses.path}?type=3`)).toEqual([
+      { id: '3001', name: '穿戴设备', img: '' }, { id: '3002', name: '居家安防设备', img: '' }, { id: '3003', name: '健康监测设备', img: '' },
+    ])
+    expect(await ask(`${serviceClassesApi.smallClasses.path}?bigClass=3003`)).toEqual([{ id: '3301', smallClassName: '电子血压计' }, { id: '3302', smallClassName: '血糖仪' }])
+    expect(await ask(`${serviceClassesApi.bigClasses.path}?type=2`)).toBe('the catalogue')
+    expect(await ask(`${serviceClassesApi.smallClasses.path}?bigClass=2101`)).toBe('the catalogue')
   })
 })

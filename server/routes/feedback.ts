@@ -1,3 +1,4 @@
+import { feedbackApi } from '../../src/api/feedback'
 import { requireMember } from '../auth'
 import { fail, ok } from '../respond'
 import type { RouteModule } from '../routers'
@@ -19,7 +20,7 @@ function readForm(body: unknown): FeedbackForm | string {
 }
 
 export const feedbackRoutes: RouteModule = ({ main }) => {
-  main.post('/familyApi/feedback/add', requireMember, async (c) => {
+  main.post(feedbackApi.add.path, requireMember, async (c) => {
     const form = readForm(await c.req.json().catch(() => null))
     if (typeof form === 'string') return c.json(fail(form))
     store.feedback.push({ ...form, memberId: c.get('member').id, createTime: new Date().toISOString() })

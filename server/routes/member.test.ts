@@ -4,9 +4,11 @@ import { createApp } from '../app'
 import { store } from '../store'
 import { resetStandin } from '../testRoutes'
 import { signInTrialMember, trialMember } from '../testFixtures'
+import { memberApi } from '../../src/api/member'
+import { mainPath } from '../testFixtures'
 
 const app = createApp()
-const UPDATE_PATH = '/jeecg-boot/familyApi/MemberLogin/updateInfo'
+const UPDATE_PATH = mainPath(memberApi.updateInfo)
 
 beforeEach(() => resetStandin())
 

@@ -1,4 +1,5 @@
 import type { Context } from 'hono'
+import { memberApi } from '../../src/api/member'
 import { requireMember, type MemberEnv } from '../auth'
 import type { Member } from '../records'
 import { fail, ok } from '../respond'
@@ -33,7 +34,7 @@ function editableChanges(body: Record<string, unknown>): EditableChanges | strin
 
 export const memberRoutes: RouteModule = ({ main }) => {
   // The token names the member; an `id` or any other field in the body changes nothing.
-  main.post('/familyApi/MemberLogin/updateInfo', requireMember, async (c: Context<MemberEnv>) => {
+  main.post(memberApi.updateInfo.path, requireMember, async (c: Context<MemberEnv>) => {
     const body: unknown = await c.req.json().catch(() => null)
     if (typeof body !== 'object' || body === null) return c.json(fail('参数格式不正确'))
     const changes = editableChanges(body as Record<string, unknown>)

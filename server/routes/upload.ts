@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import { bodyLimit } from 'hono/body-limit'
+import { uploadApi } from '../../src/api/upload'
 import { requireMember } from '../auth'
 import { detectImageType, extensionOf, isImageType } from '../imageType'
 import { sendPicture } from '../pictures'
@@ -20,7 +21,7 @@ export const UPLOAD_DIR = 'upload'
 
 export const uploadRoutes: RouteModule = ({ main }) => {
   main.post(
-    '/familyApi/uploadImageApi/upload',
+    uploadApi.picture.path,
     requireMember,
     bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => c.json(fail(TOO_LARGE)) }),
     async (c) => {

@@ -1,5 +1,5 @@
-import type { ServiceBigClass, ServiceSmallClass } from '../../src/api/classLists'
 import type { DeviceModel, FamilyDevice } from '../../src/types/device'
+import type { ServiceBigClass, ServiceSmallClass } from '../../src/types/serviceClass'
 
 /** A device as the stand-in keeps it: the row the app sees and the elder it belongs to. */
 export type StoredDevice = FamilyDevice & { pftaClientId: string }

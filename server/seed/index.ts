@@ -1,6 +1,13 @@
+import { consultationSeeds } from './consultations'
 import { deviceSeeds } from './devices'
+import { doctorSeeds } from './doctors'
+import { elderHealthSeeds } from './elderHealth'
 import { elderSeeds } from './elders'
+import { healthInformationSeeds } from './healthInformation'
 import { homeSeeds } from './home'
+import { hospitalSeeds } from './hospitals'
+import { memberAccountSeeds } from './memberAccount'
+import { mealSeeds } from './meals'
 import { memberSeeds } from './members'
 import { relationSeeds } from './relation'
 
@@ -10,6 +17,13 @@ const seedBuilders = {
   ...elderSeeds,
   ...homeSeeds,
   ...relationSeeds,
+  ...hospitalSeeds,
+  ...doctorSeeds,
+  ...consultationSeeds,
+  ...elderHealthSeeds,
+  ...healthInformationSeeds,
+  ...memberAccountSeeds,
+  ...mealSeeds,
   ...deviceSeeds,
 }
 

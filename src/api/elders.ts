@@ -1,12 +1,9 @@
 import type { ApiResponse } from '@/types/api'
 import type { BindingApplication } from '@/types/binding'
 import type { ElderRecord } from '@/types/elder'
-import { endpoint } from './endpoint'
+import { endpoint, type Paging } from './endpoint'
 
-export interface Paging {
-  pageNo?: number
-  pageSize?: number
-}
+export type { Paging } from './endpoint'
 
 export const eldersApi = {
   list: endpoint<ApiResponse<ElderRecord[]>, Paging>('/familyApi/mySeniors/list', 'get'),

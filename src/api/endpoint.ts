@@ -12,6 +12,12 @@ export interface ApiCall<Answer> {
   readonly answer?: Answer
 }
 
+/** The paging fields of a list call. */
+export interface Paging {
+  pageNo?: number
+  pageSize?: number
+}
+
 export interface Endpoint<Answer, Data extends object> {
   (data?: Data, options?: RequestOptions): ApiCall<Answer>
   readonly path: string

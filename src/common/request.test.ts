@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { json, fakeFetch } from '../../tests/fakeServer'
 import { mainServerBase } from '@/config'
 import { request, type RequestMethod } from './request'
+import { uploadApi } from '@/api/upload'
 
 const toast = vi.hoisted(() => vi.fn())
 const reLaunch = vi.hoisted(() => vi.fn())
@@ -45,7 +46,7 @@ describe('method forms', () => {
   it('sends an upload as exactly one multipart part "file" with the token', async () => {
     window.localStorage.setItem('token', JSON.stringify('tok-1'))
     const { seen } = fakeFetch(json({ success: true, code: 0, message: 'upload/a.png' }))
-    const answer = await request('/familyApi/uploadImageApi/upload', 'upload', {}, { file: new Blob(['x'], { type: 'image/png' }) })
+    const answer = await request(uploadApi.picture.path, 'upload', {}, { file: new Blob(['x'], { type: 'image/png' }) })
     expect(seen[0].parts).toEqual(['file'])
     expect(seen[0].token).toBe('tok-1')
     expect(answer).toMatchObject({ code: 0, message: 'upload/a.png' })

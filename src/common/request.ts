@@ -1,7 +1,8 @@
 import { ofetch, type FetchContext, type FetchOptions } from 'ofetch'
+import type { ApiCall } from '@/api/endpoint'
 import { mainServerBase, networkTimeout } from '@/config'
-import { getStorage } from '@/platform'
 import { localFile } from '@/platform/localFiles'
+import { stored } from '@/store/storageKeys'
 import type { ApiResponse } from '@/types/api'
 import { fieldQuery } from './queryString'
 import { expireSignIn, isExpiredCode, SignInExpired } from './signInExpiry'
@@ -14,7 +15,7 @@ export interface RequestOptions {
 }
 
 function storedToken(): string {
-  const token = getStorage('token')
+  const token: unknown = stored.get('token')
   return typeof token === 'string' ? token : ''
 }
 
@@ -89,4 +90,9 @@ export async function request<T = ApiResponse>(
     if (error instanceof SignInExpired) throw error
     return undefined
   }
+}
+
+/** Sends one call of `src/api/`, for the callers that are not screens (sign-out, the picture components). */
+export function send<T>(call: ApiCall<T>): Promise<T | undefined> {
+  return request<T>(call.path, call.method, call.data, call.options)
 }

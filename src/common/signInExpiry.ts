@@ -1,4 +1,4 @@
-import { reLaunch, removeStorage, toast } from '@/platform'
+import { reLaunch, toast } from '@/platform'
 import { useStore } from '@/store'
 
 export const signInExpiredMessage = '无效的登录信息'
@@ -17,8 +17,6 @@ export function isExpiredCode(code: unknown): boolean {
 /** Signs the member out everywhere after the server refused the token. */
 export function expireSignIn(): void {
   toast('token已失效，请重新登陆！', 1500)
-  useStore().logout()
-  removeStorage('temporary_archive')
-  removeStorage('archive')
+  useStore().forgetMember()
   setTimeout(() => void reLaunch('/pages/auth/login'), 500)
 }

@@ -1,4 +1,5 @@
-import { getStorage, reLaunch, successToast, toast } from '@/platform'
+import { reLaunch, successToast, toast } from '@/platform'
+import { stored } from '@/store/storageKeys'
 import { createThrottle } from './throttle'
 
 function isShowable(text: unknown): boolean {
@@ -15,7 +16,7 @@ export const util = {
   },
   /** The stored token decides, as it outlives a restart; a member without one starts again at the sign-in screen. */
   isLogin(options: { nav?: boolean } = {}): boolean {
-    const token = getStorage('token')
+    const token: unknown = stored.get('token')
     const signedIn = typeof token === 'string' && token !== ''
     if (!signedIn && options.nav) void reLaunch('/pages/auth/login')
     return signedIn

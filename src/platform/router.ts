@@ -2,7 +2,7 @@ import { markRaw, nextTick, ref, shallowReactive, type Component, type Component
 import { entryPath, type ScreenDef } from '@/pages'
 import { callPageHook } from './lifecycle'
 import { parseRoute, routeUrl, type ParsedRoute } from './route'
-import { getStorage } from './storage'
+import { stored } from '@/store/storageKeys'
 
 export interface PageEntry {
   key: number
@@ -58,6 +58,11 @@ function hide(entry: PageEntry | undefined): void {
 
 function reshow(entry: PageEntry | undefined): void {
   if (!entry?.instance) return
+  // a member's screen shown again after the member signed out there (back from the sign-out screen) is not shown
+  if (needsSignIn({ screen: entry.screen, query: entry.query })) {
+    void reLaunch(signInPath)
+    return
+  }
   callPageHook(entry.instance, 'onShow')
   const y = entry.scrollY
   void nextTick(() => window.scrollTo(0, y))
@@ -107,7 +112,7 @@ function startTraversal(): void {
 export const signInPath = '/pages/auth/login'
 
 function hasStoredToken(): boolean {
-  const token = getStorage('token')
+  const token: unknown = stored.get('token')
   return typeof token === 'string' && token !== ''
 }
 

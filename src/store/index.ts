@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
-import { removeStorage, setStorage } from '@/platform'
 import type { ElderRecord } from '@/types/elder'
 import type { MemberInfo, SignInResult } from '@/types/member'
+import { memberKeys, stored } from './storageKeys'
 
 /** How long after a sign-out the member and elder records stay readable in memory. */
 export const logoutResetDelay = 1100
@@ -22,22 +22,44 @@ export const useStore = defineStore('main', {
       clearTimeout(pendingReset)
       this.token = result.token
       this.userInfo = result.memberInfo
-      setStorage('token', result.token)
-      setStorage('userInfo', result.memberInfo)
+      stored.set('token', result.token)
+      stored.set('userInfo', result.memberInfo)
     },
     setArchive(elder: ElderRecord) {
       this.archive = elder
-      setStorage('archive', elder)
+      stored.set('archive', elder)
     },
     logout() {
       this.token = ''
-      removeStorage('token')
-      removeStorage('userInfo')
+      stored.remove('token')
+      stored.remove('userInfo')
       clearTimeout(pendingReset)
       pendingReset = setTimeout(() => {
         this.userInfo = {}
         this.archive = {}
       }, logoutResetDelay)
+    },
+    /** The current elder as the device keeps it (it outlives a restart, the state does not); undefined when none is kept. */
+    currentElder(): ElderRecord | undefined {
+      return stored.record('archive')
+    },
+    /** The signed-in member's record as the device keeps it; undefined when none is kept. */
+    member(): MemberInfo | undefined {
+      return stored.record('userInfo')
+    },
+    /** Makes a copy of `elder` the current elder; answers the text of the chooser's toast. */
+    chooseElder(elder: ElderRecord): string {
+      this.setArchive({ ...elder })
+      return `已选中 ${elder.name ?? ''}`
+    },
+    /** Keeps the member's record after the server accepted a change to it; the state keeps the record of sign-in. */
+    updateMember(info: MemberInfo) {
+      stored.set('userInfo', info)
+    },
+    /** Everything of the member leaves the device: the sign-in, the elders and every hand-over record. */
+    forgetMember() {
+      this.logout()
+      for (const key of memberKeys) stored.remove(key)
     },
   },
 })

@@ -27,7 +27,7 @@ export interface PageRequest {
   size: number
 }
 
-/** The answer of "/sys/sms": `code` 0 when the code was sent, with the notice in `message`; a refusal may carry its text in `msg`. */
+/** The answer of the SMS code request: `code` 0 when the code was sent, with the notice in `message`; a refusal may carry its text in `msg`. */
 export interface SmsCodeAnswer extends ApiResponse<unknown> {
   msg?: string
 }

@@ -1,4 +1,4 @@
-import { getStorage } from '@/platform'
+import { stored } from '@/store/storageKeys'
 import type { NationEntry } from '@/types/elder'
 import { lookUp } from './codeLists'
 
@@ -7,8 +7,8 @@ export const nationListKey = 'nationList'
 
 /** The stored nation list; empty until the home tab has stored it. */
 export function storedNationList(): NationEntry[] {
-  const stored = getStorage(nationListKey)
-  return Array.isArray(stored) ? stored.map((entry) => (typeof entry === 'string' ? entry : '')) : []
+  const list: unknown = stored.get('nationList')
+  return Array.isArray(list) ? list.map((entry) => (typeof entry === 'string' ? entry : '')) : []
 }
 
 /** A nation code is the position of its entry plus 1. */

@@ -1,15 +1,20 @@
-import { defineComponent } from 'vue'
+import { defineComponent, type ComponentPublicInstance } from 'vue'
 import type { ApiCall } from '@/api/endpoint'
-import { navigateTo } from '@/platform'
+import { getCurrentPages, navigateTo } from '@/platform'
 import { checkImage, checkStr, getNowTime } from '../checks'
 import { request, type RequestData, type RequestMethod, type RequestOptions } from '../request'
-import { isTopScreen } from '../topScreen'
 import { util } from '../util'
 
 /** What a submit button under the reference `confirmBtn` offers. */
 interface StoppableButton {
   stop(): void
   hold?(): void
+}
+
+/** Whether the screen is still the one the member sees; a delayed step of a screen that was left must not act. */
+function isTopScreen(screen: ComponentPublicInstance): boolean {
+  const pages = getCurrentPages()
+  return pages[pages.length - 1]?.instance === screen
 }
 
 // Delayed steps of each screen, cleared when the screen is gone.

@@ -9,6 +9,8 @@ import { store as standinStore } from '../../../server/store'
 import { getStorage, setStorage } from '@/platform'
 import type { ElderRecord } from '@/types/elder'
 import ElderPicker from './elder-picker.vue'
+import { eldersApi } from '@/api/elders'
+import { mainPath } from '../../../server/testFixtures'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), toast }))
@@ -56,7 +58,7 @@ enableAutoUnmount(afterEach)
 describe('elder picker', () => {
   it('offers every bound elder, approved or not, with label n naming row n', async () => {
     const form = await openForm()
-    expect(standin.requests('/jeecg-boot/familyApi/mySeniors/list').map((r) => r.url)).toEqual(['/jeecg-boot/familyApi/mySeniors/list'])
+    expect(standin.requests(mainPath(eldersApi.list)).map((r) => r.url)).toEqual([mainPath(eldersApi.list)])
     expect(shownValue(form)).toBe('请选择')
     await form.find('.elder-picker__row').trigger('click')
     expect(options(form)).toEqual(['王秀兰', '李建国', '赵淑珍', '陈福生'])
@@ -88,7 +90,7 @@ describe('elder picker', () => {
 
   it('a refused load shows the server\'s message and keeps what the picker had', async () => {
     const form = await openForm()
-    standin.fault({ path: '/jeecg-boot/familyApi/mySeniors/list', kind: '500' })
+    standin.fault({ path: mainPath(eldersApi.list), kind: '500' })
     await picker(form).getElderlyList()
     await flushPromises()
     expect(toast).toHaveBeenCalledWith('服务器内部错误')
@@ -97,8 +99,8 @@ describe('elder picker', () => {
   })
 
   it.each([
-    ['a refused first load', () => standin.fault({ path: '/jeecg-boot/familyApi/mySeniors/list', kind: '500' })],
-    ['no answer', () => standin.fault({ path: '/jeecg-boot/familyApi/mySeniors/list', kind: 'empty' })],
+    ['a refused first load', () => standin.fault({ path: mainPath(eldersApi.list), kind: '500' })],
+    ['no answer', () => standin.fault({ path: mainPath(eldersApi.list), kind: 'empty' })],
     ['no elder bound', () => (standinStore.bindings = standinStore.bindings.filter((b) => b.memberId !== TRIAL_MEMBER_ID))],
   ])('after %s it has no entries and keeps its placeholder; a tap picks nothing', async (_case, arrange) => {
     arrange()

@@ -4,13 +4,14 @@ import { defineComponent } from 'vue'
 import { fakeFetch, json } from '../../../tests/fakeServer'
 import { mountWithApp } from '../../../tests/mountWithApp'
 import MixButton from './mix-button.vue'
+import { feedbackApi } from '@/api/feedback'
 
 /** A form as the screens write it: the button under `confirmBtn`, whose tap makes one call. */
 const Form = defineComponent({
   components: { MixButton },
   methods: {
     async submit() {
-      await this.$request('/familyApi/feedback/add', 'post', { content: '好' })
+      await this.$request(feedbackApi.add.path, 'post', { content: '好' })
     },
   },
   template: `<mix-button ref="confirmBtn" text=" 提交 " margin-top="60rpx" @onConfirm="submit" />`,

@@ -6,6 +6,7 @@ import { pictureBase } from '@/common/checks'
 import { rememberLocalFile } from '@/platform/localFiles'
 import MixUpload from './mix-upload.vue'
 import type { UploadChange } from './upload'
+import { uploadApi } from '@/api/upload'
 
 const chooseImage = vi.hoisted(() => vi.fn())
 const previewImage = vi.hoisted(() => vi.fn())
@@ -61,7 +62,7 @@ describe('mix-upload', () => {
     answerFirst(stored('upload/a.png'))
     await flushPromises()
     expect(sentNames(seen)).toEqual(['a.png', 'b.png'])
-    expect(seen.every((request) => request.url.endsWith('/familyApi/uploadImageApi/upload'))).toBe(true)
+    expect(seen.every((request) => request.url.endsWith(uploadApi.picture.path))).toBe(true)
     expect(grid.emitted<[UploadChange]>('onChange')).toEqual([[{ list: ['upload/a.png'], index: 3 }], [{ list: ['upload/a.png', 'upload/b.png'], index: 3 }]])
     expect(grid.findAll('.mix-upload__busy')).toHaveLength(0)
   })

@@ -1,5 +1,7 @@
-// Pictures the member adds are sent here one at a time; the answer's `message` is the stored path.
-export const uploadPicturePath = '/familyApi/uploadImageApi/upload'
+import { uploadApi } from '@/api/upload'
+
+/** @deprecated send `uploadApi.picture` instead */
+export const uploadPicturePath = uploadApi.picture.path
 
 export interface UploadItem {
   /** the chosen local file; empty for a picture that was stored before the grid was made */

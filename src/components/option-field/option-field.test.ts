@@ -5,19 +5,16 @@ import OptionField from './option-field.vue'
 
 enableAutoUnmount(afterEach)
 
-const shownText = (field: ReturnType<typeof mountWithApp>) => {
-  const input = field.find('input').element as HTMLInputElement
-  return input.value || input.placeholder
-}
+const shownInput = (props: Record<string, unknown>) => mountWithApp(OptionField, { props: { label: '就餐方式', options: ['送餐', '堂食'], ...props } }).find('input')
 
-describe('option-field', () => {
-  it.each([
-    ['the usual prompt', {}, '请选择'],
-    ['its own prompt', { placeholder: '请选择设备大类' }, '请选择设备大类'],
-    ['the picked text, position 0 included', { placeholder: '请选择设备大类', picked: 0 }, '穿戴设备'],
-    ['its prompt again once the pick is cleared', { placeholder: '请选择设备大类', picked: -1 }, '请选择设备大类'],
-  ])('shows %s', (_case, props, text) => {
-    const field = mountWithApp(OptionField, { props: { options: ['穿戴设备', '居家安防设备'], ...props } })
-    expect(shownText(field)).toBe(text)
+describe('option field', () => {
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ['nothing picked, no placeholder given', {}, '', '请选择'],
+    ['nothing picked, its own placeholder', { placeholder: '请选择就餐方式' }, '', '请选择就餐方式'],
+    ['a pick', { picked: 1, placeholder: '请选择就餐方式' }, '堂食', '请选择就餐方式'],
+    ['a pick beyond the options', { picked: 5 }, '', '请选择'],
+  ])('shows %s', (_case, props, value, placeholder) => {
+    const input = shownInput(props)
+    expect([(input.element as HTMLInputElement).value, input.attributes('placeholder')]).toEqual([value, placeholder])
   })
 })

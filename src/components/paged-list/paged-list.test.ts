@@ -59,7 +59,7 @@ interface Row {
 
 const rows = (from: number, count: number): Row[] => Array.from({ length: count }, (_, i) => ({ id: from + i }))
 
-const rowsApi = endpoint<ApiResponse<Row[]>, { pageNo: number; pageSize: number; clientId: string }>('/familyApi/rows/list', 'get')
+const rowsApi = endpoint<ApiResponse<Row[]>, { pageNo: number; pageSize: number; clientId: string }>('/test/rows/list', 'get')
 
 const ListScreen = defineComponent({
   components: { PagedList },

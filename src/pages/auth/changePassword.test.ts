@@ -6,14 +6,17 @@ import { resetRefusal, type ResetForm } from './changePasswordCheck'
 import { smsRefusalText } from './smsCode'
 import { flush, openApp, topPath, type RunningApp } from '../../../tests/screenDriver'
 import { shown } from '../../../tests/shownToasts'
+import { memberApi } from '@/api/member'
+import { smsApi } from '@/api/sms'
+import { mainPath } from '../../../server/testFixtures'
 
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
 vi.mock('@/pages', async (original) =>
   (await import('../../../tests/onlyScreens')).onlyScreens(await original(), ['pages/auth/login', 'pages/auth/changePassword']),
 )
 
-const smsPath = '/jeecg-boot/sys/sms'
-const resetPath = '/jeecg-boot/familyApi/MemberLogin/updatePasswd'
+const smsPath = mainPath(smsApi.send)
+const resetPath = mainPath(memberApi.updatePasswd)
 const empty: ResetForm = { mobile: '', password1: '', password2: '', captcha: '' }
 const full: ResetForm = { mobile: TRIAL_MEMBER_PHONE, password1: 'new-secret', password2: 'new-secret', captcha: '123456' }
 

@@ -5,11 +5,13 @@ import { getCurrentPages, getStorage, navigateBack } from '@/platform'
 import { useStore } from '@/store'
 import { flush, openApp, topPath, type RunningApp } from '../../../tests/screenDriver'
 import { shown } from '../../../tests/shownToasts'
+import { memberApi } from '@/api/member'
+import { mainPath } from '../../../server/testFixtures'
 
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
 vi.mock('@/pages', async (original) => (await import('../../../tests/onlyScreens')).onlyScreens(await original(), ['pages/auth/login']))
 
-const signInPath = '/jeecg-boot/familyApi/MemberLogin/login'
+const signInPath = mainPath(memberApi.login)
 
 let app: RunningApp
 beforeEach(async () => {

@@ -35,3 +35,14 @@ export function memberPhoneError(phone: unknown): string | undefined {
 export function withSexText(record: MemberInfo): MemberInfo {
   return { ...record, sex: sexText(record.sex) }
 }
+
+/**
+ * The record the edit screen may open on: the hand-over while it is the saved record as the information screen
+ * hands it over; the saved record itself when the hand-over is missing or older (a reload after an edit, an address
+ * typed by hand); none without a saved record, so that a submit never writes stale or empty fields over it.
+ */
+export function editableRecord(handed: unknown, saved: MemberInfo | undefined): MemberInfo | undefined {
+  if (!saved) return undefined
+  const fresh = withSexText(saved)
+  return JSON.stringify(handed) === JSON.stringify(fresh) ? (handed as MemberInfo) : fresh
+}

@@ -9,11 +9,13 @@ import { HOSTILE_NOTICE_TITLE } from '../../../server/seed/home'
 import { store } from '../../../server/store'
 import { getCurrentPages, getStorage, navigateTo, setStorage } from '@/platform'
 import type { Notice } from '@/types/notice'
+import { noticesApi } from '@/api/notices'
+import { mainPath } from '../../../server/testFixtures'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), toast }))
 
-const NOTICE_LIST = '/jeecg-boot/sys/sysAnnouncementSend/getFamilyAnnouncementSend'
+const NOTICE_LIST = mainPath(noticesApi.familySent)
 
 let standin: InstalledStandin
 let app: Awaited<ReturnType<typeof startTestApp>> | undefined

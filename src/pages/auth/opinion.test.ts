@@ -4,13 +4,15 @@ import { installStandinFetch, type InstalledStandin } from '../../../server/test
 import { file, pictureBytes, signInTrialMember } from '../../../server/testFixtures'
 import { getCurrentPages, navigateBack, navigateTo, setStorage } from '@/platform'
 import { rememberLocalFile } from '@/platform/localFiles'
+import { feedbackApi } from '@/api/feedback'
+import { mainPath } from '../../../server/testFixtures'
 
 const toast = vi.hoisted(() => vi.fn())
 const successToast = vi.hoisted(() => vi.fn())
 const chooseImage = vi.hoisted(() => vi.fn())
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), toast, successToast, chooseImage }))
 
-const FEEDBACK = '/jeecg-boot/familyApi/feedback/add'
+const FEEDBACK = mainPath(feedbackApi.add)
 
 let standin: InstalledStandin
 let app: Awaited<ReturnType<typeof startTestApp>> | undefined

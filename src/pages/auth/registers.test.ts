@@ -4,13 +4,15 @@ import { getCurrentPages, getStorage, navigateBack, navigateTo } from '@/platfor
 import { registrationRefusal, type RegistrationForm } from './registersCheck'
 import { flush, openApp, topPath, type RunningApp } from '../../../tests/screenDriver'
 import { shown } from '../../../tests/shownToasts'
+import { memberApi } from '@/api/member'
+import { mainPath } from '../../../server/testFixtures'
 
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
 vi.mock('@/pages', async (original) =>
   (await import('../../../tests/onlyScreens')).onlyScreens(await original(), ['pages/auth/login', 'pages/auth/registers']),
 )
 
-const registrationPath = '/jeecg-boot/familyApi/MemberLogin/reg'
+const registrationPath = mainPath(memberApi.reg)
 const valid: RegistrationForm = { username: '李娜', password: 'secret-1', password2: 'secret-1', mobile: '13700001234', agreement: true }
 
 describe('registration check order', () => {

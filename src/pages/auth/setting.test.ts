@@ -9,14 +9,17 @@ import { flush, openApp, type RunningApp } from '../../../tests/screenDriver'
 import { shown } from '../../../tests/shownToasts'
 // loaded up front, so that the relaunch under fake timers does not wait for the screen's first load
 import './login.vue'
+import { memberApi } from '@/api/member'
+import { userApi } from '@/api/user'
+import { mainPath } from '../../../server/testFixtures'
 
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
 vi.mock('@/pages', async (original) =>
   (await import('../../../tests/onlyScreens')).onlyScreens(await original(), ['pages/auth/login', 'pages/auth/setting']),
 )
 
-const logoutPath = '/jeecg-boot/familyApi/MemberLogin/logout'
-const legacyLogoutPath = '/jeecg-boot/user/logout'
+const logoutPath = mainPath(memberApi.logout)
+const legacyLogoutPath = mainPath(userApi.logout)
 const signedOutKeys = ['token', 'userInfo', 'archive', 'temporary_archive']
 
 let app: RunningApp

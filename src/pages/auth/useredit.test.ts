@@ -4,11 +4,13 @@ import { byText, openApp, shownRoutes, storedValue, topFrame, typeInto, until, w
 import { shown } from '../../../tests/shownToasts'
 import { pictureBase } from '@/common/checks'
 import type { MemberInfo } from '@/types/member'
+import { memberApi } from '@/api/member'
+import { mainPath } from '../../../server/testFixtures'
 
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
 const { toast, successToast } = shown
 
-const UPDATE_PATH = '/jeecg-boot/familyApi/MemberLogin/updateInfo'
+const UPDATE_PATH = mainPath(memberApi.updateInfo)
 
 /** The member as sign-in received it, with the texts the server sends for some codes. */
 const signedIn: MemberInfo = {

@@ -2,11 +2,14 @@ import { describe, expect, it, vi } from 'vitest'
 import { file, pictureBytes, UPLOAD_PATH } from '../../../server/testFixtures'
 import { byText, openApp, shownRoutes, topFrame, typeInto, until, wait } from '../../../tests/screenDriver'
 import { shown } from '../../../tests/shownToasts'
+import { eldersApi } from '@/api/elders'
+import { organizationsApi } from '@/api/organizations'
+import { mainPath } from '../../../server/testFixtures'
 
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
 const { toast, successToast } = shown
 
-const APPLY_PATH = '/jeecg-boot/familyApi/mySeniors/applyRelevance'
+const APPLY_PATH = mainPath(eldersApi.applyRelevance)
 
 /** The form's row whose caption is `label`. */
 function field(label: string): HTMLElement {
@@ -28,7 +31,7 @@ async function openForm() {
   topFrame().querySelector<HTMLElement>('[aria-label="新增老人"]')!.click()
   await until(() => shownRoutes().at(-1) === 'pages/relation/addOlder')
   // the organisations and the region tree arrive after the form opens
-  await until(() => app.standin.requests('/jeecg-boot/commonApi/pftaServiceOrganiz/list').length === 1)
+  await until(() => app.standin.requests(mainPath(organizationsApi.list)).length === 1)
   await wait(20)
   return app
 }
@@ -174,7 +177,7 @@ describe('elder binding form', () => {
 
   it('shows the refusal of the organisations and leaves their picker empty', async () => {
     const app = await openApp('/pages/relation/relation', { signedIn: true })
-    app.standin.fault({ path: '/jeecg-boot/commonApi/pftaServiceOrganiz/list', kind: '500', times: 1 })
+    app.standin.fault({ path: mainPath(organizationsApi.list), kind: '500', times: 1 })
     await until(() => topFrame().querySelectorAll('.elder').length > 0)
     topFrame().querySelector<HTMLElement>('[aria-label="新增老人"]')!.click()
     await until(() => toast.mock.calls.length > 0)

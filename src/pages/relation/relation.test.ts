@@ -3,6 +3,8 @@ import { byText, openApp, shownRoutes, storedValue, topFrame, until, wait } from
 import { shown } from '../../../tests/shownToasts'
 import { SERVER_ERROR } from '../../../server/respond'
 import { navigateBack } from '@/platform'
+import { eldersApi } from '@/api/elders'
+import { mainPath } from '../../../server/testFixtures'
 
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
 const { toast, successToast } = shown
@@ -17,7 +19,7 @@ async function openList(route = '/pages/relation/relation', stored: Record<strin
 const rowNames = () => [...topFrame().querySelectorAll('.elder__name')].map((name) => name.textContent)
 const row = (name: string) => byText('.elder__name', name, topFrame()).closest<HTMLElement>('.elder')!
 const firstPages = (app: Awaited<ReturnType<typeof openList>>) =>
-  app.standin.requests('/jeecg-boot/familyApi/mySeniors/list').filter((seen) => seen.url.includes('pageNo=1&'))
+  app.standin.requests(mainPath(eldersApi.list)).filter((seen) => seen.url.includes('pageNo=1&'))
 
 describe('elder list in manage mode', () => {
   it('shows each bound elder with the sex of the one-test rule, the age and the client type or its fallback', async () => {
@@ -42,7 +44,7 @@ describe('elder list in manage mode', () => {
     control.click()
     await wait(0)
     expect(topFrame().querySelector('.mix-modal')).toBeNull()
-    expect(app.standin.requests('/jeecg-boot/familyApi/mySeniors/delRelevance')).toEqual([])
+    expect(app.standin.requests(mainPath(eldersApi.delRelevance))).toEqual([])
     expect(shownRoutes()).toEqual(['pages/relation/relation'])
   })
 
@@ -53,7 +55,7 @@ describe('elder list in manage mode', () => {
     await wait(0)
     byText('.mix-modal__button', '确定').click()
     await until(() => rowNames().length === 3)
-    const [sent] = app.standin.requests('/jeecg-boot/familyApi/mySeniors/delRelevance')
+    const [sent] = app.standin.requests(mainPath(eldersApi.delRelevance))
     expect(sent).toMatchObject({ method: 'DELETE', url: expect.stringMatching(/delRelevance\?id=2001&$/), body: { id: '2001' } })
     expect(successToast).toHaveBeenCalledWith('操作完成')
     expect(rowNames()).toEqual(['李建国', '赵淑珍', '陈福生'])
@@ -62,7 +64,7 @@ describe('elder list in manage mode', () => {
 
   it('shows the refusal and keeps the row when the unbinding is refused', async () => {
     const app = await openList()
-    app.standin.fault({ path: '/jeecg-boot/familyApi/mySeniors/delRelevance', kind: '500' })
+    app.standin.fault({ path: mainPath(eldersApi.delRelevance), kind: '500' })
     byText('.elder__action', '取消关联', row('王秀兰')).click()
     await wait(0)
     byText('.mix-modal__button', '确定').click()

@@ -1,8 +1,8 @@
 // The add-device form: three dependent levels (class, small class, model), each picked by position, and its check order.
-import type { ServiceBigClass, ServiceSmallClass } from '@/api/classLists'
 import { recordsOf } from '@/common/rows'
+import { shownText } from '@/common/shownText'
 import type { DeviceAddBody, DeviceModel } from '@/types/device'
-import { shownText } from './deviceRows'
+import type { ServiceBigClass, ServiceSmallClass } from '@/types/serviceClass'
 
 /** One picker level: the rows of its last list, their names position for position, the picked position (−1 for none). */
 export interface Level<Row> {

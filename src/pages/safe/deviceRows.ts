@@ -1,12 +1,7 @@
 // How a device row reads: its captions on the list and on the detail, and the two codes turned into texts.
 import { sameCode } from '@/common/elder'
+import { shownText } from '@/common/shownText'
 import type { FamilyDevice } from '@/types/device'
-
-/** A value as the server sent it; anything but text or a number shows nothing. */
-export function shownText(value: unknown): string {
-  if (typeof value === 'string') return value
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
 
 export const onLineStatusText = (code: unknown): string => (sameCode(code, 1) ? '离线' : '在线')
 export const deviceUseTypeText = (code: unknown): string => (sameCode(code, 1) ? '个人' : '公用')

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { classListsApi } from '@/api/classLists'
+import { serviceClassesApi } from '@/api/serviceClasses'
 import { devicesApi } from '@/api/devices'
 import { byText, flush, openApp, shownRoutes, topFrame, typeInto, until } from '../../../tests/screenDriver'
 import { shown } from '../../../tests/shownToasts'
@@ -129,7 +129,7 @@ describe('the add-device form', () => {
     expect(await pick('设备小类')).toEqual(['烟雾报警器', '燃气报警器', '门磁感应器'])
     await submit()
     expect(toast).toHaveBeenLastCalledWith('请选择设备小类')
-    expect(app.standin.requests(at(classListsApi.smallClasses.path)).map((seen) => seen.url)).toEqual([
+    expect(app.standin.requests(at(serviceClassesApi.smallClasses.path)).map((seen) => seen.url)).toEqual([
       expect.stringContaining('bigClass=3001'),
       expect.stringContaining('bigClass=3002'),
     ])
@@ -138,7 +138,7 @@ describe('the add-device form', () => {
   it('drops a late small-class answer for a class that is no longer picked', async () => {
     const app = await openForm()
     fakeClock()
-    app.standin.fault({ path: at(classListsApi.smallClasses.path), kind: 'delay', delayMs: 1000, times: 1 })
+    app.standin.fault({ path: at(serviceClassesApi.smallClasses.path), kind: 'delay', delayMs: 1000, times: 1 })
     await pick('设备大类', 0)
     await pick('设备大类', 1)
     expect(await pick('设备小类')).toEqual(['烟雾报警器', '燃气报警器', '门磁感应器'])
@@ -149,13 +149,13 @@ describe('the add-device form', () => {
   })
 
   it.each([
-    ['the classes', classListsApi.bigClasses.path],
-    ['the small classes', classListsApi.smallClasses.path],
+    ['the classes', serviceClassesApi.bigClasses.path],
+    ['the small classes', serviceClassesApi.smallClasses.path],
   ])('shows the refusal of %s and keeps the row below as it was', async (_case, path) => {
     const app = await openForm({ archive: elder }, () => {
-      if (path === classListsApi.bigClasses.path) setFault({ path: at(path), kind: '500' })
+      if (path === serviceClassesApi.bigClasses.path) setFault({ path: at(path), kind: '500' })
     })
-    if (path === classListsApi.bigClasses.path) {
+    if (path === serviceClassesApi.bigClasses.path) {
       expect(toast).toHaveBeenCalledWith(SERVER_ERROR)
       expect(row('设备大类')).toBeNull()
       typeInto(row('设备序列号')!.querySelector('input'), 'SN-1')

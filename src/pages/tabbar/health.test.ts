@@ -5,11 +5,13 @@ import { byText, openApp, shownRoutes, storedValue, topFrame, until, wait } from
 import { shown } from '../../../tests/shownToasts'
 
 import { navigateBack, navigateTo } from '@/platform'
+import { eldersApi } from '@/api/elders'
+import { mainPath } from '../../../server/testFixtures'
 
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
 const { toast } = shown
 
-const LIST_PATH = '/jeecg-boot/familyApi/mySeniors/list'
+const LIST_PATH = mainPath(eldersApi.list)
 
 async function openHub(stored: Record<string, unknown> = {}) {
   const app = await openApp('/pages/tabbar/health', { signedIn: true, stored })
@@ -18,7 +20,7 @@ async function openHub(stored: Record<string, unknown> = {}) {
   return app
 }
 
-const entries = () => [...topFrame().querySelectorAll('.hub__entry')]
+const entries = () => [...topFrame().querySelectorAll('.elder-chooser__entry')]
 
 describe('health hub', () => {
   it('without a current elder asks for one and hands over to the elder list in choose mode after 1000 ms', async () => {
@@ -34,16 +36,16 @@ describe('health hub', () => {
   it('shows the current elder, offers every bound elder and makes the chosen one current at once', async () => {
     await openHub({ archive: { id: '2001', name: '王秀兰', age: 0, sex: 2, phone1: '13912345678' } })
     expect(topFrame().querySelector('.hub__card')?.textContent).toMatch(/王秀兰\s*--- 岁\s*女\s*139\*\*\*\*5678/)
-    topFrame().querySelector<HTMLElement>('.hub__avatar')!.click()
+    topFrame().querySelector<HTMLElement>('.elder-chooser__button')!.click()
     await wait(0)
     expect(entries().map((entry) => entry.textContent?.trim())).toEqual(['王秀兰', '李建国', '赵淑珍', '陈福生'])
-    expect(topFrame().querySelector('.hub__entry--current')?.textContent?.trim()).toBe('王秀兰')
+    expect(topFrame().querySelector('.elder-chooser__entry--chosen')?.textContent?.trim()).toBe('王秀兰')
 
-    byText('.hub__entry-name', '陈福生', topFrame()).click()
+    byText('.elder-chooser__name', '陈福生', topFrame()).click()
     await wait(0)
     expect(storedValue('archive')).toMatchObject({ id: '2004', name: '陈福生', status: 0 })
     expect(toast).toHaveBeenCalledWith('已选中 陈福生')
-    expect(topFrame().querySelector('.hub__panel')).toBeNull()
+    expect(topFrame().querySelector('.elder-chooser__panel')).toBeNull()
     expect(topFrame().querySelector('.hub__card')?.textContent).toMatch(/陈福生\s*73岁\s*男\s*137\*\*\*\*0123/)
     expect(topFrame().querySelector('.hub__steps')?.textContent).toContain('---步')
     expect(shownRoutes()).toEqual(['pages/tabbar/health'])
@@ -54,7 +56,7 @@ describe('health hub', () => {
     ['an answer without a list empties it', '500', 0],
   ] as const)('on a later show %s', async (_case, kind, kept) => {
     const app = await openHub({ archive: { id: '2001', name: '王秀兰' } })
-    topFrame().querySelector<HTMLElement>('.hub__avatar')!.click()
+    topFrame().querySelector<HTMLElement>('.elder-chooser__button')!.click()
     await wait(0)
     expect(entries()).toHaveLength(4)
     app.standin.fault({ path: LIST_PATH, kind })
@@ -76,7 +78,7 @@ describe('health hub', () => {
     })
     await until(() => app.standin.requests(LIST_PATH).length === 1)
     await wait(0)
-    topFrame().querySelector<HTMLElement>('.hub__avatar')!.click()
+    topFrame().querySelector<HTMLElement>('.elder-chooser__button')!.click()
     await until(() => shownRoutes().length === 2)
     expect(location.hash).toBe('#/pages/relation/relation')
 

@@ -6,14 +6,19 @@ import { TRIAL_MEMBER_ID } from '../../../server/seed/members'
 import { store } from '../../../server/store'
 import { getCurrentPages, getStorage, setStorage } from '@/platform'
 import type { ElderRecord } from '@/types/elder'
+import { bannersApi } from '@/api/banners'
+import { eldersApi } from '@/api/elders'
+import { housekeepersApi } from '@/api/housekeepers'
+import { noticesApi } from '@/api/notices'
+import { mainPath } from '../../../server/testFixtures'
 
 const toast = vi.hoisted(() => vi.fn())
 const successToast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), toast, successToast }))
 
-const HOUSEKEEPERS = '/jeecg-boot/familyApi/communityHousekeeper/list'
-const BANNERS = '/jeecg-boot/commonApi/bsBanner/getlist'
-const NOTICES = '/jeecg-boot/sys/annountCement/listByFamily'
+const HOUSEKEEPERS = mainPath(housekeepersApi.list)
+const BANNERS = mainPath(bannersApi.list)
+const NOTICES = mainPath(noticesApi.listByFamily)
 
 function elder(id: string, name: string, status: number | string = 1): ElderRecord {
   return { id, name, status, sex: 1, age: 80, phone1: '13912345678', headImg: '' }
@@ -205,7 +210,7 @@ describe('the home tab', () => {
   it('sends the signed-out member to sign in without calling the server', async () => {
     app = await startTestApp('#/')
     await opened('pages/auth/login')
-    expect(standin.requests('/jeecg-boot/familyApi/mySeniors/list')).toEqual([])
+    expect(standin.requests(mainPath(eldersApi.list))).toEqual([])
     expect(standin.requests(BANNERS)).toEqual([])
   })
 

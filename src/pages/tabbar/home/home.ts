@@ -35,7 +35,6 @@ export function builtInBanners(): Banner[] {
 }
 
 export const elderListRoute = '/pages/relation/relation'
-export const temporaryArchiveKey = 'temporary_archive'
 export const temporaryArchiveRoute = '/pages/health/deatil?temporary=1'
 
 // no screen answers the institution search, so it opens the institution micro-site with the text

@@ -1,0 +1,26 @@
+import { noticesApi } from '../../src/api/notices'
+import { requireMember } from '../auth'
+import { pageAskedFor } from '../paging'
+import { ok, page } from '../respond'
+import type { RouteModule } from '../routers'
+import type { SeededNotice } from '../seed/home'
+import { store } from '../store'
+import type { Notice } from '../../src/types/notice'
+
+function asNotice({ kind: _kind, ...row }: SeededNotice): Notice {
+  return row
+}
+
+export const noticeRoutes: RouteModule = ({ main }) => {
+  main.get(noticesApi.listByFamily.path, requireMember, (c) => {
+    const [current, size] = pageAskedFor(c)
+    const ofKind = (kind: SeededNotice['kind']) => page(store.notices.filter((row) => row.kind === kind), current, size).records.map(asNotice)
+    return c.json(ok({ sysMsgList: ofKind('system'), anntMsgList: ofKind('announcement') }))
+  })
+
+  main.get(noticesApi.familySent.path, requireMember, (c) => {
+    const [current, size] = pageAskedFor(c)
+    const { records, ...rest } = page(store.notices, current, size)
+    return c.json(ok({ ...rest, records: records.map(asNotice) }))
+  })
+}

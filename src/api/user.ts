@@ -1,0 +1,7 @@
+import type { LegacyResponse } from '@/types/api'
+import { endpoint } from './endpoint'
+
+/** The older account paths, answered in the older shape. */
+export const userApi = {
+  logout: endpoint<LegacyResponse<unknown>>('/user/logout', 'post'),
+}
