@@ -42,8 +42,8 @@ test('from the home grid the member adds a device for the current elder, reads i
   await expect(row).toHaveCount(1)
   await expect(row.locator('.line-card__line')).toHaveText(['名称：燃气报警器', '设备型号：GA-2 燃气探测器', '设备厂商：安居消防设备有限公司', '设备状态：离线'])
   await open(page, row.locator('.line-card__lines'), /#\/pages\/safe\/equipment_detail$/)
-  await expect(shown(page, '.device-detail__row')).toHaveCount(13)
-  await expect(shown(page, '.device-detail__row').first()).toHaveText(/老人姓名：\s*赵淑珍/)
+  await expect(shown(page, '.label-rows__row')).toHaveCount(13)
+  await expect(shown(page, '.label-rows__row').first()).toHaveText(/老人姓名：\s*赵淑珍/)
   await page.goBack()
 
   await expect(page).toHaveURL(/#\/pages\/safe\/equipment$/)

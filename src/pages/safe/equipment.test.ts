@@ -118,7 +118,7 @@ describe('the device list', () => {
 
 describe('the device detail', () => {
   const captions = ['老人姓名：', '设备名称：', '设备型号名称：', '设备厂商：', '联系方式：', '设备类型：', '使用类型：', '销售价格：', '服务费用：', 'SIM卡号：', '设备电量：', '最后在线时间：', '在线状态：']
-  const detail = () => [...topFrame().querySelectorAll('.device-detail__row')].map((line) => [...line.children].map((part) => part.textContent))
+  const detail = () => [...topFrame().querySelectorAll('.label-rows__row')].map((line) => [...line.children].map((part) => part.textContent))
 
   it('shows the thirteen rows of the tapped device, and the next device after going back and tapping it', async () => {
     await openList()

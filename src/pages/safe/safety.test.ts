@@ -52,10 +52,10 @@ describe('the fixed safety screens', () => {
 
   it('highlights the tapped alarm tab and keeps the same two rows', async () => {
     await open('/pages/safe/police', () => lines().length === 2)
-    const current = () => topFrame().querySelector('.alarms__tab--current')?.textContent?.trim()
+    const current = () => topFrame().querySelector('.tab-strip__tab--current')?.textContent?.trim()
     expect(current()).toBe('已处理')
     const before = lines()
-    byText('.alarms__tab', '未处理').click()
+    byText('.tab-strip__tab', '未处理').click()
     await flush()
     expect(current()).toBe('未处理')
     expect(lines()).toEqual(before)
