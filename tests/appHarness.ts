@@ -1,3 +1,4 @@
+import { vi } from 'vitest'
 import { createApp, nextTick } from 'vue'
 import { createPinia } from 'pinia'
 import App from '@/App.vue'
@@ -24,10 +25,11 @@ export async function startTestApp(address = '#/') {
   }
 }
 
-/** Lets chunk loads, renders and history events finish. */
+/** Lets chunk loads, renders and history events finish; under fake timers the clock does not move. */
 export async function settle(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
+    else await new Promise((resolve) => setTimeout(resolve, 0))
     await nextTick()
   }
 }

@@ -102,17 +102,26 @@ export async function flush(): Promise<void> {
   for (let round = 0; round < 5; round++) await vi.advanceTimersByTimeAsync(0)
 }
 
-/** Waits `ms` of real time, then lets renders and answers finish. */
-export async function wait(ms: number): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, ms))
-  await settle()
+/** Fake timers for the app's own delays; the page's chunks and answers still arrive as they do. */
+export function fakeClock(): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
 }
+
+/** Moves the fake clock on by `ms` (tests never sleep through a delay), then lets renders and answers finish. */
+export async function later(ms: number): Promise<void> {
+  if (!vi.isFakeTimers()) throw new Error('later() moves the fake clock: call fakeClock() first')
+  await vi.advanceTimersByTimeAsync(ms)
+  await flush()
+}
+
+// the test's own deadline runs on real time, whatever the app's timers do
+const realNow = performance.now.bind(performance)
 
 /** Waits until `check` holds (screens load as their own chunks, answers take turns), failing after `timeout` ms. */
 export async function until(check: () => boolean, timeout = 2000): Promise<void> {
-  const end = Date.now() + timeout
+  const end = realNow() + timeout
   while (!check()) {
-    if (Date.now() > end) throw new Error('the screen never got there')
-    await wait(5)
+    if (realNow() > end) throw new Error('the screen never got there')
+    await flush()
   }
 }

@@ -4,13 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { settle, startTestApp } from '../../../tests/appHarness'
 import { installStandinFetch, type InstalledStandin } from '../../../server/testing'
-import { signInTrialMember } from '../../../server/testFixtures'
+import { mainPath, signInTrialMember } from '../../../server/testFixtures'
 import { HOSTILE_NOTICE_TITLE } from '../../../server/seed/home'
 import { store } from '../../../server/store'
 import { getCurrentPages, getStorage, navigateTo, setStorage } from '@/platform'
 import type { Notice } from '@/types/notice'
 import { noticesApi } from '@/api/notices'
-import { mainPath } from '../../../server/testFixtures'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), toast }))

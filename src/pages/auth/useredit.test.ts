@@ -1,11 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import { trialMember } from '../../../server/testFixtures'
-import { byText, openApp, shownRoutes, storedValue, topFrame, typeInto, until, wait } from '../../../tests/screenDriver'
+import { mainPath, trialMember } from '../../../server/testFixtures'
+import { byText, flush, openApp, shownRoutes, storedValue, topFrame, typeInto, until } from '../../../tests/screenDriver'
 import { shown } from '../../../tests/shownToasts'
 import { pictureBase } from '@/common/checks'
 import type { MemberInfo } from '@/types/member'
 import { memberApi } from '@/api/member'
-import { mainPath } from '../../../server/testFixtures'
 
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
 const { toast, successToast } = shown
@@ -28,13 +27,13 @@ async function openEdit(member: MemberInfo = signedIn) {
   await until(() => shownRoutes().at(-1) === 'pages/auth/information')
   topFrame().querySelector<HTMLElement>('[aria-label="编辑"]')!.click()
   await until(() => shownRoutes().at(-1) === 'pages/auth/useredit')
-  await wait(0)
+  await flush()
   return app
 }
 
 async function submit(): Promise<void> {
   byText('button', '提交', topFrame()).click()
-  await wait(10)
+  await flush()
 }
 
 describe('profile edit', () => {

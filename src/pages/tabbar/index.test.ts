@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { settle, startTestApp } from '../../../tests/appHarness'
 import { installStandinFetch, type InstalledStandin } from '../../../server/testing'
-import { signInTrialMember } from '../../../server/testFixtures'
+import { mainPath, signInTrialMember } from '../../../server/testFixtures'
 import { TRIAL_MEMBER_ID } from '../../../server/seed/members'
 import { store } from '../../../server/store'
 import { getCurrentPages, getStorage, setStorage } from '@/platform'
@@ -10,7 +10,6 @@ import { bannersApi } from '@/api/banners'
 import { eldersApi } from '@/api/elders'
 import { housekeepersApi } from '@/api/housekeepers'
 import { noticesApi } from '@/api/notices'
-import { mainPath } from '../../../server/testFixtures'
 
 const toast = vi.hoisted(() => vi.fn())
 const successToast = vi.hoisted(() => vi.fn())
