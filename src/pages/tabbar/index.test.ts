@@ -142,10 +142,11 @@ describe('the home tab', () => {
   it('drops a housekeeper answer that arrives after the member slid to another card', async () => {
     bindElders([elder('a', '甲'), 'hk1'], [elder('b', '乙'), 'hk3'], [elder('c', '丙'), 'hk2'])
     standin.fault({ path: HOUSEKEEPERS, kind: 'delay', delayMs: 150, times: 1 })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const root = await openHome()
     await slideToNextCard(root)
     expect(keeperLines(root)).toEqual(['', '', '专属社区管家：孙永强'])
-    await new Promise((resolve) => setTimeout(resolve, 200))
+    await vi.advanceTimersByTimeAsync(150)
     await settle()
     expect(sentElderIds()).toEqual(['b', 'c'])
     expect(keeperLines(root)).toEqual(['', '', '专属社区管家：孙永强'])
