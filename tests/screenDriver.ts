@@ -121,7 +121,7 @@ const realNow = performance.now.bind(performance)
 export async function until(check: () => boolean, timeout = 2000): Promise<void> {
   const end = realNow() + timeout
   while (!check()) {
-    if (realNow() > end) throw new Error('the screen never got there')
+    if (realNow() > end) throw new Error(`the screen never got there (on top: ${topPath()})`)
     await flush()
   }
 }

@@ -96,3 +96,51 @@ describe('profile edit', () => {
     expect(app.standin.requests(UPDATE_PATH)[0].body).toMatchObject({ avatar: '' })
   })
 })
+
+describe('profile edit opened from its address', () => {
+  const saved: MemberInfo = { id: '1001', username: '13800000000', realname: '张伟伟', sex: 1, phone: '13900000001', email: 'new@example.com' }
+  const stale: MemberInfo = { ...saved, realname: '张伟', phone: '13800000000', sex: '男' }
+
+  async function reload(stored: Record<string, unknown>) {
+    const app = await openApp('/pages/auth/useredit', { signedIn: true, stored })
+    await flush()
+    return app
+  }
+
+  it.each([
+    ['a hand-over older than the saved record', { userInfo: saved, user_information: stale }],
+    ['no hand-over', { userInfo: saved }],
+    ['a hand-over that is not a record', { userInfo: saved, user_information: 'x' }],
+  ])('with %s shows the saved record, so a submit sends it unchanged', async (_case, stored) => {
+    const app = await reload(stored)
+    expect([input('姓名')?.value, input('手机号码')?.value]).toEqual(['张伟伟', '13900000001'])
+    await submit()
+    expect(app.standin.requests(UPDATE_PATH).map((seen) => seen.body)).toEqual([{ ...saved, sex: 1 }])
+  })
+
+  it('without a saved record shows an empty form and nothing to submit', async () => {
+    const app = await reload({ user_information: stale })
+    expect(input('姓名')?.value).toBe('')
+    expect(topFrame().querySelector('.useredit__submit')).toBeNull()
+    expect(app.standin.requests(UPDATE_PATH)).toEqual([])
+  })
+
+  it('goes back to the home tab after an update, as nothing lies below it', async () => {
+    await reload({ userInfo: saved })
+    await submit()
+    await until(() => shownRoutes().at(-1) === 'pages/tabbar/index')
+    expect(storedValue('userInfo')).toEqual(saved)
+  })
+})
+
+describe('a double tap on "提交"', () => {
+  it('sends one update and goes back one screen', async () => {
+    const app = await openEdit()
+    const button = byText('button', '提交', topFrame())
+    button.click()
+    button.click()
+    await until(() => shownRoutes().at(-1) === 'pages/auth/information')
+    expect(app.standin.requests(UPDATE_PATH)).toHaveLength(1)
+    expect(shownRoutes()).toEqual(['pages/tabbar/my', 'pages/auth/information'])
+  })
+})
