@@ -90,10 +90,42 @@ describe('sign-in screen', () => {
   it('a second tap while the answer is on its way sends nothing more', async () => {
     app.standin.fault({ path: signInPath, kind: 'delay', delayMs: 50, times: 1 })
     await fill({ username: TRIAL_MEMBER_PHONE, password: 'wrong', tick: true })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await app.screen().find('.mix-button').trigger('click')
     await app.screen().find('.mix-button').trigger('click')
-    await vi.waitFor(() => expect(shown.toast).toHaveBeenCalled())
+    await vi.advanceTimersByTimeAsync(50)
+    await flush()
+    expect(shown.toast).toHaveBeenCalledWith('用户名或密码错误')
     expect(sentBodies()).toHaveLength(1)
+  })
+
+  it('a tap in the 500 ms before the home tab opens signs in no second time', async () => {
+    await fill({ username: TRIAL_MEMBER_PHONE, password: settings.trialPassword, tick: true })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await app.tap('.mix-button')
+    await app.tap('.mix-button')
+    expect(sentBodies()).toHaveLength(1)
+    expect(buttonBusy()).toBe(true)
+  })
+
+  it.each([
+    ['no token', { memberInfo: { id: '1001' } }],
+    ['an empty token', { token: '', memberInfo: { id: '1001' } }],
+    ['no member record', { token: 'a'.repeat(64) }],
+    ['a member record that is a text', { token: 'a'.repeat(64), memberInfo: '张伟' }],
+    ['no result', null],
+  ])('an answer that says success with %s signs nobody in and shows nothing', async (_case, result) => {
+    const standinFetch = globalThis.fetch
+    globalThis.fetch = (input, init) =>
+      new Request(input, init).url.endsWith(signInPath) ? Promise.resolve(Response.json({ success: true, code: 200, message: '登录成功', result })) : standinFetch(input, init)
+    await fill({ username: TRIAL_MEMBER_PHONE, password: settings.trialPassword, tick: true })
+    await app.tap('.mix-button')
+    expect(shown.successToast).not.toHaveBeenCalled()
+    expect(shown.toast).not.toHaveBeenCalled()
+    expect(getStorage('token')).toBeUndefined()
+    expect(useStore().hasLogin).toBe(false)
+    expect(buttonBusy()).toBe(false)
+    expect(topPath()).toBe('pages/auth/login')
   })
 
   it('each link pushes its screen over the sign-in screen', async () => {

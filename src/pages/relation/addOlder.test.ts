@@ -155,6 +155,19 @@ describe('elder binding form', () => {
     await until(() => topFrame().textContent?.includes('孙桂英') ?? false)
   })
 
+  it('a double tap sends one application and goes back one screen', async () => {
+    const app = await openForm()
+    await fill()
+    fakeClock()
+    await save()
+    await later(300)
+    await save()
+    await later(200)
+    await until(() => shownRoutes().length === 1)
+    expect(app.standin.requests(APPLY_PATH)).toHaveLength(1)
+    expect(shownRoutes()).toEqual(['pages/relation/relation'])
+  })
+
   it('sends the picked organisation and the photo: none while its upload is on its way, its path once stored, "" once deleted', async () => {
     const app = await openForm()
     // refused applications keep the form open, so one form sends all three

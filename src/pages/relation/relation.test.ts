@@ -62,6 +62,23 @@ describe('elder list in manage mode', () => {
     expect(storedValue('archive')).toEqual(archive)
   })
 
+  it('a second confirmation while the unbinding is on its way sends nothing more', async () => {
+    const app = await openList()
+    const unbindPath = mainPath(eldersApi.delRelevance)
+    app.standin.fault({ path: unbindPath, kind: 'delay', delayMs: 300, times: 1 })
+    fakeClock()
+    for (let tap = 0; tap < 2; tap++) {
+      byText('.elder__action', '取消关联', row('王秀兰')).click()
+      await flush()
+      byText('.mix-modal__button', '确定').click()
+      await flush()
+    }
+    await later(300)
+    await until(() => rowNames().length === 3)
+    expect(app.standin.requests(unbindPath)).toHaveLength(1)
+    expect(successToast).toHaveBeenCalledTimes(1)
+  })
+
   it('shows the refusal and keeps the row when the unbinding is refused', async () => {
     const app = await openList()
     app.standin.fault({ path: mainPath(eldersApi.delRelevance), kind: '500' })
