@@ -103,7 +103,7 @@ describe('profile edit opened from its address', () => {
 
   async function reload(stored: Record<string, unknown>) {
     const app = await openApp('/pages/auth/useredit', { signedIn: true, stored })
-    await flush()
+    await until(() => topFrame().querySelector('.useredit') !== null)
     return app
   }
 
@@ -115,6 +115,7 @@ describe('profile edit opened from its address', () => {
     const app = await reload(stored)
     expect([input('姓名')?.value, input('手机号码')?.value]).toEqual(['张伟伟', '13900000001'])
     await submit()
+    await until(() => app.standin.requests(UPDATE_PATH).length > 0)
     expect(app.standin.requests(UPDATE_PATH).map((seen) => seen.body)).toEqual([{ ...saved, sex: 1 }])
   })
 
