@@ -64,8 +64,9 @@ export async function openApp(route: string, { signedIn = false, stored = {}, pr
 /** The frame of the screen the member sees; the screens below stay in the page, hidden. */
 export function topFrame(): HTMLElement {
   const shown = [...document.querySelectorAll<HTMLElement>('.page-frame')].filter((frame) => frame.style.display !== 'none')
-  if (shown.length !== 1) throw new Error(`${shown.length} screens are shown`)
-  return shown[0]
+  const [frame] = shown
+  if (shown.length !== 1 || !frame) throw new Error(`${shown.length} screens are shown`)
+  return frame
 }
 
 /** The routes of the screens on the stack, bottom first. */

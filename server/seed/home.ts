@@ -113,7 +113,8 @@ function housekeepersOfSeededElders(): Map<string, string[]> {
   const elderIds = [...elderSeeds.elders().keys()]
   return new Map(elderIds.map((elderId, position) => {
     const first = (position * 2) % housekeepers.length
-    return [elderId, [housekeepers[first].id, housekeepers[(first + 1) % housekeepers.length].id]]
+    const pair = [housekeepers[first], housekeepers[(first + 1) % housekeepers.length]]
+    return [elderId, pair.flatMap((keeper) => (keeper ? [keeper.id] : []))]
   }))
 }
 

@@ -34,7 +34,7 @@ const picker = (form: FormWrapper) => form.findComponent(ElderPicker).vm
 
 async function pick(form: FormWrapper, position: number): Promise<void> {
   await form.find('.elder-picker__row').trigger('click')
-  await form.findAll('.van-picker-column__item')[position].trigger('click')
+  await form.findAll('.van-picker-column__item')[position]!.trigger('click')
   await form.find('.van-picker__confirm').trigger('click')
   await flushPromises()
 }

@@ -32,9 +32,9 @@ describe('mix-banner', () => {
   it('a tap pushes the banner\'s url, and a banner without one does nothing', async () => {
     const carousel = mountWithApp(MixBanner, { props: { list: banners } })
     const slides = carousel.findAll('.van-swipe-item')
-    await slides[1].trigger('click')
+    await slides[1]!.trigger('click')
     expect(navigateTo).not.toHaveBeenCalled()
-    await slides[0].trigger('click')
+    await slides[0]!.trigger('click')
     expect(navigateTo).toHaveBeenCalledWith('/pages/life/life')
   })
 

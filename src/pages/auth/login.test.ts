@@ -139,7 +139,7 @@ describe('sign-in screen', () => {
       await app.tap(selector)
       const pages = getCurrentPages()
       expect(pages.map((page) => page.screen.path)).toEqual(['pages/auth/login', path])
-      expect(pages[1].query).toEqual(query)
+      expect(pages[1]!.query).toEqual(query)
       navigateBack(1)
       await flush()
     }

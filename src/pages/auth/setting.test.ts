@@ -71,7 +71,7 @@ describe('the mine tab sign-out', () => {
   it('revokes the token on the server, so it opens nothing afterwards', async () => {
     await signOut()
     await flush()
-    expect(app.standin.requests(logoutPath)[0].token).toBe(token)
+    expect(app.standin.requests(logoutPath)[0]!.token).toBe(token)
     expect(standinStore.tokens.has(token)).toBe(false)
     expectSignedOut()
   })

@@ -93,7 +93,7 @@ describe('profile edit', () => {
     byText('.van-dialog__confirm', '删除').click()
     await until(() => topFrame().querySelector('.picture-field__add') !== null)
     await submit()
-    expect(app.standin.requests(UPDATE_PATH)[0].body).toMatchObject({ avatar: '' })
+    expect(app.standin.requests(UPDATE_PATH)[0]!.body).toMatchObject({ avatar: '' })
   })
 })
 

@@ -20,8 +20,9 @@ const shownValue = (label: string) => input(label)?.value
 /** The pop-up that is open now (the pickers stay in the page once opened). */
 function openPopup(): HTMLElement {
   const open = [...document.querySelectorAll<HTMLElement>('.van-popup')].filter((popup) => popup.style.display !== 'none')
-  if (open.length !== 1) throw new Error(`${open.length} pop-ups are open`)
-  return open[0]
+  const [popup] = open
+  if (open.length !== 1 || !popup) throw new Error(`${open.length} pop-ups are open`)
+  return popup
 }
 
 async function openForm() {
@@ -186,8 +187,8 @@ describe('elder binding form', () => {
     const sent = app.standin.requests(APPLY_PATH).map((seen) => seen.body as Record<string, unknown>)
     expect(sent.map((body) => body.pftaServiceOrganizId)).toEqual(['3001', '3001', '3001'])
     expect(sent.map((body) => 'headImg' in body)).toEqual([false, true, true])
-    expect(sent[1].headImg).toMatch(/^upload\/[0-9a-f]+\.png$/)
-    expect(sent[2].headImg).toBe('')
+    expect(sent[1]!.headImg).toMatch(/^upload\/[0-9a-f]+\.png$/)
+    expect(sent[2]!.headImg).toBe('')
   })
 
   it('shows the refusal of the organisations and leaves their picker empty', async () => {

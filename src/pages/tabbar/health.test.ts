@@ -87,6 +87,6 @@ describe('health hub', () => {
     store.bindings.push({ memberId: TRIAL_MEMBER_ID, elderId: '2001' })
     navigateBack()
     await until(() => entries().length === 1)
-    expect(entries()[0].textContent?.trim()).toBe('王秀兰')
+    expect(entries()[0]!.textContent?.trim()).toBe('王秀兰')
   })
 })
