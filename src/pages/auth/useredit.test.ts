@@ -111,12 +111,14 @@ describe('profile edit opened from its address', () => {
     ['a hand-over older than the saved record', { userInfo: saved, user_information: stale }],
     ['no hand-over', { userInfo: saved }],
     ['a hand-over that is not a record', { userInfo: saved, user_information: 'x' }],
-  ])('with %s shows the saved record, so a submit sends it unchanged', async (_case, stored) => {
+  ])('with %s shows the saved record, so a submit sends it unchanged, then goes back to the home tab', async (_case, stored) => {
     const app = await reload(stored)
     expect([input('姓名')?.value, input('手机号码')?.value]).toEqual(['张伟伟', '13900000001'])
     await submit()
-    await until(() => app.standin.requests(UPDATE_PATH).length > 0)
+    // nothing lies below a screen opened from its address
+    await until(() => shownRoutes().at(-1) === 'pages/tabbar/index')
     expect(app.standin.requests(UPDATE_PATH).map((seen) => seen.body)).toEqual([{ ...saved, sex: 1 }])
+    expect(storedValue('userInfo')).toEqual({ ...saved, sex: 1 })
   })
 
   it('without a saved record shows an empty form and nothing to submit', async () => {
@@ -124,13 +126,6 @@ describe('profile edit opened from its address', () => {
     expect(input('姓名')?.value).toBe('')
     expect(topFrame().querySelector('.useredit__submit')).toBeNull()
     expect(app.standin.requests(UPDATE_PATH)).toEqual([])
-  })
-
-  it('goes back to the home tab after an update, as nothing lies below it', async () => {
-    await reload({ userInfo: saved })
-    await submit()
-    await until(() => shownRoutes().at(-1) === 'pages/tabbar/index')
-    expect(storedValue('userInfo')).toEqual(saved)
   })
 })
 
