@@ -1,5 +1,6 @@
 // The sign-in mark of the table of screens: a visitor never sees a member's screen, and never hears of an expired token.
 import { describe, expect, it, vi } from 'vitest'
+import { navigateBack, navigateTo } from '@/platform'
 import { memberKeys } from '@/store/storageKeys'
 import { fakeClock, later, openApp, shownRoutes, storedValue, topPath, until } from './screenDriver'
 import { shown } from './shownToasts'
@@ -7,9 +8,10 @@ import { shown } from './shownToasts'
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('./shownToasts')).shown }))
 
 /** Opens `route` with fetch counted from the first call on. */
-async function openCounting(route: string, stored: Record<string, unknown> = {}) {
+async function openCounting(route: string, stored: Record<string, unknown> = {}, signedIn = false) {
   const calls: string[] = []
   const app = await openApp(route, {
+    signedIn,
     stored,
     prepare: () => {
       const standin = globalThis.fetch
@@ -51,4 +53,18 @@ describe('the sign-in gate', () => {
     await until(() => topPath() === 'pages/auth/login')
     expect(shownRoutes()).toEqual(['pages/auth/login'])
   })
+})
+
+it('a step back to a member\'s screen after the token went sends the visitor to sign-in, with no call', async () => {
+  const { calls } = await openCounting('/pages/tabbar/index', {}, true)
+  await until(() => calls.length > 0)
+  await navigateTo('/pages/auth/protocal?param=1')
+  await until(() => topPath() === 'pages/auth/protocal')
+  window.localStorage.removeItem('token')
+  calls.length = 0
+  navigateBack()
+  await until(() => topPath() === 'pages/auth/login')
+  expect(shownRoutes()).toEqual(['pages/auth/login'])
+  expect(calls).toEqual([])
+  expect(shown.toast).not.toHaveBeenCalled()
 })

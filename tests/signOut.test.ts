@@ -56,7 +56,8 @@ describe('after a session that visited the elder details', () => {
         await until(() => topPath() === 'pages/auth/setting')
         byText('button', '退出', topFrame()).click()
       },
-      'pages/tabbar/my',
+      // its step back reaches the mine tab, which a visitor does not see
+      'pages/auth/login',
     ],
     [
       'a token the server refuses',

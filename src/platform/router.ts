@@ -58,6 +58,11 @@ function hide(entry: PageEntry | undefined): void {
 
 function reshow(entry: PageEntry | undefined): void {
   if (!entry?.instance) return
+  // the member signed out on a screen above: a member's screen is not shown again to a visitor
+  if (entry.screen.member && !hasStoredToken()) {
+    void reLaunch(signInPath)
+    return
+  }
   callPageHook(entry.instance, 'onShow')
   const y = entry.scrollY
   void nextTick(() => window.scrollTo(0, y))
