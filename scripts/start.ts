@@ -1,27 +1,38 @@
 // Runs the stand-in servers and the app's dev server together, and prints the address to open.
+// Stopping this script (Ctrl-C or a signal) stops both.
 import { spawn, type ChildProcess } from 'node:child_process'
 
 const children: ChildProcess[] = []
+let stopping = false
 
-function run(command: string, args: string[], env: NodeJS.ProcessEnv = {}): ChildProcess {
-  const child = spawn(command, args, { stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, ...env } })
-  child.on('exit', (code) => {
-    if (code !== 0 && code !== null) {
-      console.error(`${command} ${args.join(' ')} stopped with ${code}`)
-      stop(code)
+function stopAll(code = 0): void {
+  if (stopping) return
+  stopping = true
+  // each child leads its own process group, so its own children (node under npx) go with it
+  for (const child of children) {
+    if (child.pid !== undefined && child.exitCode === null) {
+      try {
+        process.kill(-child.pid, 'SIGTERM')
+      } catch {
+        // already gone
+      }
     }
-  })
-  children.push(child)
-  return child
-}
-
-function stop(code = 0): void {
-  for (const child of children) child.kill('SIGTERM')
+  }
   process.exit(code)
 }
 
-process.on('SIGINT', () => stop())
-process.on('SIGTERM', () => stop())
+function run(command: string, args: string[]): void {
+  const child = spawn(command, args, { stdio: ['ignore', 'inherit', 'inherit'], detached: true })
+  child.on('exit', (code) => {
+    if (stopping) return
+    console.error(`${command} ${args.join(' ')} stopped${code === null ? '' : ` with ${code}`}`)
+    stopAll(code || 1)
+  })
+  children.push(child)
+}
+
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, () => stopAll())
+process.on('exit', () => stopAll())
 
 run('npx', ['tsx', 'server/main.ts'])
 run('npx', ['vite', '--host', '127.0.0.1', '--port', '5173', '--strictPort', '--clearScreen', 'false'])

@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
 import { createApp } from './app'
+import { feedbackApi } from '../src/api/feedback'
 import { uploadApi } from '../src/api/upload'
 import { mainPath } from './testFixtures'
+import { BODY_TOO_LARGE, MAX_JSON_BYTES } from './bodyLimits'
 
 describe('both servers', () => {
   it('lets a page on another origin send the token header', async () => {
@@ -17,6 +19,17 @@ describe('both servers', () => {
     expect(answer.headers.get('access-control-allow-origin')).toBe('*')
     expect(answer.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('x-access-token')
     expect(answer.headers.get('access-control-allow-methods')).toBe('GET,POST,DELETE,OPTIONS')
+    expect(Number(answer.headers.get('access-control-max-age'))).toBeGreaterThanOrEqual(3600)
+  })
+
+  it('refuses a JSON body over its limit with a clear answer', async () => {
+    const answer = await createApp().request(mainPath(feedbackApi.add), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ content: 'x'.repeat(MAX_JSON_BYTES) }),
+    })
+    expect(answer.status).toBe(413)
+    expect(await answer.json()).toMatchObject({ success: false, message: BODY_TOO_LARGE })
   })
 
   it.each([

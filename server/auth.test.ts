@@ -44,23 +44,23 @@ describe('token check', () => {
 })
 
 describe('passwords', () => {
-  it("accepts the trial member's password and nothing else", () => {
-    expect(checkPassword(trialMember(), settings.trialPassword)).toBe(true)
+  it("accepts the trial member's password and nothing else", async () => {
+    expect(await checkPassword(trialMember(), settings.trialPassword)).toBe(true)
     for (const wrong of ['', `${settings.trialPassword} `, settings.trialPassword.toUpperCase()]) {
-      expect(checkPassword(trialMember(), wrong)).toBe(false)
+      expect(await checkPassword(trialMember(), wrong)).toBe(false)
     }
   })
 
-  it('replaces the password, and a reset puts the trial password back', () => {
-    setPassword(trialMember(), 'new-secret')
-    expect(checkPassword(trialMember(), 'new-secret')).toBe(true)
-    expect(checkPassword(trialMember(), settings.trialPassword)).toBe(false)
+  it('replaces the password, and a reset puts the trial password back', async () => {
+    await setPassword(trialMember(), 'new-secret')
+    expect(await checkPassword(trialMember(), 'new-secret')).toBe(true)
+    expect(await checkPassword(trialMember(), settings.trialPassword)).toBe(false)
     resetStandin()
-    expect(checkPassword(trialMember(), settings.trialPassword)).toBe(true)
+    expect(await checkPassword(trialMember(), settings.trialPassword)).toBe(true)
   })
 
-  it('salts every hash', () => {
-    const [first, second] = [hashPassword('same'), hashPassword('same')]
+  it('salts every hash', async () => {
+    const [first, second] = await Promise.all([hashPassword('same'), hashPassword('same')])
     expect(first.hash.equals(second.hash)).toBe(false)
   })
 

@@ -31,11 +31,30 @@ export function revokeToken(token: string): void {
   store.tokens.delete(token)
 }
 
-export function checkPassword(member: Member, password: string): boolean {
-  const stored = store.passwords.get(member.id)
-  return stored !== undefined && verifyPassword(stored, password)
+/** After this many wrong passwords in a row a member cannot sign in for `SIGN_IN_LOCK_MS`. */
+export const MAX_WRONG_PASSWORDS = 5
+export const SIGN_IN_LOCK_MS = 15 * 60_000
+
+export function signInLocked(member: Member, now = Date.now()): boolean {
+  const failures = store.signInFailures.get(member.id)
+  if (!failures) return false
+  if (now - failures.lastAt >= SIGN_IN_LOCK_MS) {
+    store.signInFailures.delete(member.id)
+    return false
+  }
+  return failures.count >= MAX_WRONG_PASSWORDS
 }
 
-export function setPassword(member: Member, password: string): void {
-  store.passwords.set(member.id, hashPassword(password))
+/** Checks the password and counts a wrong one against the member; a right one clears the count. */
+export async function checkPassword(member: Member, password: string, now = Date.now()): Promise<boolean> {
+  const stored = store.passwords.get(member.id)
+  const right = stored !== undefined && (await verifyPassword(stored, password))
+  if (right) store.signInFailures.delete(member.id)
+  else store.signInFailures.set(member.id, { count: (store.signInFailures.get(member.id)?.count ?? 0) + 1, lastAt: now })
+  return right
+}
+
+export async function setPassword(member: Member, password: string): Promise<void> {
+  store.passwords.set(member.id, await hashPassword(password))
+  store.signInFailures.delete(member.id)
 }

@@ -31,6 +31,11 @@ export function clearFaults(): void {
   faults.clear()
 }
 
+/** Whether the next call of `path` is held back on purpose. */
+export function delaysNext(path: string): boolean {
+  return faults.get(path)?.kind === 'delay'
+}
+
 function isCount(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0
 }

@@ -26,5 +26,17 @@ export interface PasswordHash {
 
 export interface IssuedSmsCode {
   code: string
-  failedTries: number
+  issuedAt: number
+}
+
+/** Wrong guesses of a phone's codes, and when the last one came. */
+export interface SmsFailures {
+  count: number
+  lastAt: number
+}
+
+/** Wrong passwords in a row for one member. */
+export interface SignInFailures {
+  count: number
+  lastAt: number
 }

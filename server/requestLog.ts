@@ -24,6 +24,20 @@ export function requestsFor(path: string): SeenRequest[] {
   return seen.get(path) ?? []
 }
 
+// Passwords never leave the server, not even to a test.
+const SECRET_FIELDS = new Set(['password', 'passwd', 'oldpassword', 'confirmPassword'])
+export const REDACTED = '(hidden)'
+
+function withoutSecrets(value: unknown): unknown {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return value
+  return Object.fromEntries(Object.entries(value).map(([name, field]) => [name, SECRET_FIELDS.has(name) ? REDACTED : field]))
+}
+
+/** What the test route hands out: the seen requests with their passwords hidden. */
+export function shownRequestsFor(path: string): SeenRequest[] {
+  return requestsFor(path).map((seen) => ('body' in seen ? { ...seen, body: withoutSecrets(seen.body) } : seen))
+}
+
 function parsedText(text: string): unknown {
   try {
     return JSON.parse(text)

@@ -1,4 +1,4 @@
-import type { IssuedSmsCode, StoredPicture } from './records'
+import type { IssuedSmsCode, SignInFailures, SmsFailures, StoredPicture } from './records'
 import { buildSeed } from './seed'
 
 function freshState() {
@@ -10,6 +10,10 @@ function freshState() {
     uploads: new Map<string, StoredPicture>(),
     /** phone -> the code waiting to be used */
     smsCodes: new Map<string, IssuedSmsCode>(),
+    /** phone -> wrong guesses of its codes */
+    smsFailures: new Map<string, SmsFailures>(),
+    /** member id -> wrong passwords in a row */
+    signInFailures: new Map<string, SignInFailures>(),
   }
 }
 

@@ -2,10 +2,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp } from './app'
 import { checkPassword, setPassword } from './auth'
-import type { SeenRequest } from './requestLog'
+import { REDACTED, type SeenRequest } from './requestLog'
 import { settings } from './settings'
 import { store } from './store'
-import { file, formOf, pictureBytes, signInTrialMember, trialMember, UPLOAD_PATH } from './testFixtures'
+import { memberApi } from '../src/api/member'
+import { file, formOf, mainPath, pictureBytes, signInTrialMember, trialMember, UPLOAD_PATH } from './testFixtures'
 
 const app = createApp({ test: true })
 const PICTURE = '/jeecg-boot/static/seed/member.png'
@@ -83,7 +84,32 @@ describe('faults', () => {
   })
 })
 
+describe('reach', () => {
+  it.each([
+    ['a page on another origin', { Origin: 'http://127.0.0.1:4173' }],
+    ['a cross-site fetch', { 'Sec-Fetch-Site': 'cross-site' }],
+  ])('answers %s with a refusal and no CORS headers', async (_case, headers) => {
+    const answer = await app.request('http://127.0.0.1:8787/__test/sms?phone=13800000000', { headers })
+    expect(answer.status).toBe(403)
+    expect(answer.headers.get('access-control-allow-origin')).toBeNull()
+    const reset = await app.request('http://127.0.0.1:8787/__test/reset', { method: 'POST', headers })
+    expect(reset.status).toBe(403)
+  })
+
+  it('answers a call from its own origin or from no page at all', async () => {
+    for (const headers of [{}, { Origin: 'http://127.0.0.1:8787' }] as Record<string, string>[]) {
+      expect((await app.request('http://127.0.0.1:8787/__test/reset', { method: 'POST', headers })).status).toBe(200)
+    }
+  })
+})
+
 describe('seen requests', () => {
+  it('never hands out a password that was sent', async () => {
+    const path = mainPath(memberApi.login)
+    await post(path, { username: '13800000000', password: 'secret-here' })
+    expect(await seen(path)).toMatchObject([{ body: { username: '13800000000', password: REDACTED } }])
+  })
+
   it('records method, url with its query as sent, token and JSON body', async () => {
     const path = '/jeecg-boot/no/such/order'
     await app.request(`${path}?number=1&name=%E5%BC%A0%20%26&`, {
@@ -124,7 +150,7 @@ describe('reset', () => {
     })
     const picturePath = `/jeecg-boot/${String((await uploaded.json()).message)}`
     member.realname = '改过'
-    setPassword(member, 'changed')
+    await setPassword(member, 'changed')
     await post('/__test/fault', { path: PICTURE, kind: '500' })
 
     expect((await app.request('/__test/reset', { method: 'POST' })).status).toBe(200)
@@ -132,7 +158,7 @@ describe('reset', () => {
     expect((await app.request(picturePath)).status).toBe(404)
     expect(store.tokens.size).toBe(0)
     expect(trialMember().realname).toBe('张伟')
-    expect(checkPassword(trialMember(), settings.trialPassword)).toBe(true)
+    expect(await checkPassword(trialMember(), settings.trialPassword)).toBe(true)
     expect((await app.request(PICTURE)).status).toBe(200)
     expect(await seen(UPLOAD_PATH)).toEqual([])
   })

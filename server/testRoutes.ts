@@ -1,6 +1,7 @@
 import type { Hono } from 'hono'
+import { createMiddleware } from 'hono/factory'
 import { clearFaults, parseFault, setFault } from './faults'
-import { clearRequestLog, requestsFor } from './requestLog'
+import { clearRequestLog, shownRequestsFor } from './requestLog'
 import { fail, ok } from './respond'
 import { waitingSmsCode } from './sms'
 import { reset, store } from './store'
@@ -12,7 +13,21 @@ export function resetStandin(): void {
   clearRequestLog()
 }
 
+/**
+ * The test routes hand out SMS codes and change the server's state, so a web page must never reach them:
+ * they answer no call that a browser marks as coming from another origin, and send no CORS headers.
+ */
+const sameOriginOnly = createMiddleware(async (c, next) => {
+  const origin = c.req.header('origin')
+  const site = c.req.header('sec-fetch-site')
+  if ((origin && origin !== new URL(c.req.url).origin) || (site && site !== 'same-origin' && site !== 'none')) {
+    return c.json(fail('仅限测试', 403), 403)
+  }
+  await next()
+})
+
 export function registerTestRoutes(app: Hono): void {
+  app.use('/__test/*', sameOriginOnly)
   app.post('/__test/reset', (c) => {
     resetStandin()
     return c.json(ok(null))
@@ -28,7 +43,7 @@ export function registerTestRoutes(app: Hono): void {
     const code = waitingSmsCode(phone)
     return code === undefined ? c.json(fail('没有验证码', 404), 404) : c.json(ok({ phone, code }))
   })
-  app.get('/__test/requests', (c) => c.json(ok(requestsFor(c.req.query('path') ?? ''))))
+  app.get('/__test/requests', (c) => c.json(ok(shownRequestsFor(c.req.query('path') ?? ''))))
   // the server's approval of a waiting binding, which the app itself never sends
   app.post('/__test/approve', async (c) => {
     const body: unknown = await c.req.json().catch(() => null)

@@ -7,7 +7,7 @@
 import type { Hono } from 'hono'
 import { legacyServerRoot, mainServerRoot } from '../src/config'
 import { createApp } from './app'
-import { setFault, type Fault } from './faults'
+import { delaysNext, setFault, type Fault } from './faults'
 import { requestsFor, type SeenRequest } from './requestLog'
 import { resetStandin } from './testRoutes'
 
@@ -31,6 +31,14 @@ function abortable(answer: Promise<Response>, signal: AbortSignal): Promise<Resp
   })
 }
 
+// Calls still being answered; some answers wait on the thread pool (password hashing), which no fake timer moves.
+const inFlight = new Set<Promise<unknown>>()
+
+/** Resolves once every call the stand-in has been sent so far is answered. */
+export async function standinAnswered(): Promise<void> {
+  while (inFlight.size) await Promise.allSettled([...inFlight])
+}
+
 export function installStandinFetch(): InstalledStandin {
   const app = createApp({ test: true })
   const roots = [mainServerRoot, legacyServerRoot]
@@ -42,7 +50,12 @@ export function installStandinFetch(): InstalledStandin {
     if (!roots.some((root) => request.url.startsWith(`${root}/`))) {
       return Promise.reject(new TypeError(`fetch failed: no stand-in answers ${request.url}`))
     }
-    return abortable(Promise.resolve(app.fetch(request)), request.signal)
+    const heldBack = delaysNext(new URL(request.url).pathname)
+    const answer = Promise.resolve(app.fetch(request))
+    // a call a test holds back on purpose is not waited for
+    if (!heldBack) inFlight.add(answer)
+    void answer.finally(() => inFlight.delete(answer)).catch(() => undefined)
+    return abortable(answer, request.signal)
   }
 
   return {

@@ -4,6 +4,7 @@ import { createPinia } from 'pinia'
 import App from '@/App.vue'
 import { installApp } from '@/installApp'
 import { startRouter, stopRouter } from '@/platform/router'
+import { standinAnswered } from '../server/testing'
 
 /** The whole app in the page host, as main.ts starts it, on a fresh address. */
 export async function startTestApp(address = '#/') {
@@ -25,8 +26,14 @@ export async function startTestApp(address = '#/') {
   }
 }
 
-/** Lets chunk loads, renders and history events finish; under fake timers the clock does not move. */
+/** Lets chunk loads, renders, history events and the stand-in's answers finish; under fake timers the clock does not move. */
 export async function settle(rounds = 5): Promise<void> {
+  await turns(rounds)
+  await standinAnswered()
+  await turns(rounds)
+}
+
+async function turns(rounds: number): Promise<void> {
   for (let i = 0; i < rounds; i++) {
     if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
     else await new Promise((resolve) => setTimeout(resolve, 0))

@@ -4,7 +4,7 @@ import { nextTick } from 'vue'
 import { onTestFinished, vi } from 'vitest'
 import { issueToken } from '../server/auth'
 import { TRIAL_MEMBER_ID } from '../server/seed/members'
-import { installStandinFetch, type InstalledStandin } from '../server/testing'
+import { installStandinFetch, standinAnswered, type InstalledStandin } from '../server/testing'
 import { util } from '@/common/util'
 import { getCurrentPages, navigateTo } from '@/platform'
 import { settle, startTestApp } from './appHarness'
@@ -101,6 +101,19 @@ export function storedValue(key: string): unknown {
 export async function flush(): Promise<void> {
   if (!vi.isFakeTimers()) return settle()
   for (let round = 0; round < 5; round++) await vi.advanceTimersByTimeAsync(0)
+  await standinAnswered()
+  for (let round = 0; round < 5; round++) await vi.advanceTimersByTimeAsync(0)
+}
+
+/**
+ * Waits `ms` of real time, then lets renders and answers finish.
+ * @deprecated a test does not sleep: flush() lets answers arrive, fakeClock() and later(ms) move through a delay,
+ * until() waits for a screen.
+ */
+export async function wait(ms: number): Promise<void> {
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(ms)
+  else await new Promise((resolve) => setTimeout(resolve, ms))
+  await settle()
 }
 
 /** Fake timers for the app's own delays; the page's chunks and answers still arrive as they do. */

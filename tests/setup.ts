@@ -12,3 +12,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers()
 })
+
+// happy-dom decodes no pictures, so screen tests send the chosen file as it is; the compression has its own test
+vi.mock('@/platform/compressPicture', () => ({ compressPicture: async (file: File) => file }))

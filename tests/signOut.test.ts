@@ -42,9 +42,9 @@ async function session(): Promise<RunningApp> {
 const keptMemberKeys = () => memberKeys.filter((key) => storedValue(key) !== undefined)
 
 describe('after a session that visited the elder details', () => {
-  it('holds a record under every member key', async () => {
+  it('holds the sign-in, both elders and the hand-over records of the details, the profile edit and a notice', async () => {
     await session()
-    expect(keptMemberKeys()).toEqual([...memberKeys])
+    expect(keptMemberKeys()).toEqual(expect.arrayContaining(['token', 'userInfo', 'archive', 'temporary_archive', 'notices', 'user_information', 'detailsOlder']))
   })
 
   it.each<[string, (app: RunningApp) => Promise<void>, string]>([

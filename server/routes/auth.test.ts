@@ -7,8 +7,10 @@ import { store } from '../store'
 import { resetStandin } from '../testRoutes'
 import { eldersApi } from '../../src/api/elders'
 import { memberApi } from '../../src/api/member'
+import { organizationsApi } from '../../src/api/organizations'
 import { smsApi } from '../../src/api/sms'
 import { mainPath } from '../testFixtures'
+import { SIGN_IN_LOCK_MS } from '../auth'
 
 const app = createApp({ test: true })
 beforeEach(resetStandin)
@@ -52,6 +54,22 @@ describe('sign-in', () => {
     expect(await signIn(username, password)).toMatchObject({ success: false, message: '用户名或密码错误', result: null })
   })
 
+  it('locks the member after five wrong passwords in a row, even against the right one, until the lock runs out', async () => {
+    for (let i = 0; i < 5; i++) await signIn(TRIAL_MEMBER_PHONE, 'wrong')
+    expect(await signIn(TRIAL_MEMBER_PHONE, settings.trialPassword)).toMatchObject({ success: false, message: '密码错误次数过多，请15分钟后再试' })
+    const failures = store.signInFailures.get('1001')!
+    failures.lastAt -= SIGN_IN_LOCK_MS
+    expect(await signIn(TRIAL_MEMBER_PHONE, settings.trialPassword)).toMatchObject({ success: true })
+  })
+
+  it('checks passwords off the main thread: a crowd of sign-ins leaves other calls answering', async () => {
+    const crowd = Array.from({ length: 50 }, () => signIn(TRIAL_MEMBER_PHONE, settings.trialPassword))
+    const started = performance.now()
+    await app.request(mainPath(organizationsApi.list))
+    const otherCall = performance.now() - started
+    await Promise.all(crowd)
+    expect(otherCall).toBeLessThan(200)
+  })
 })
 
 describe('registration', () => {
@@ -77,6 +95,12 @@ describe('registration', () => {
     expect(store.members.size).toBe(1)
   })
 
+  it('never gives a new member the id of a member that bindings still name', async () => {
+    await post(memberApi.reg.path, form)
+    const created = [...store.members.values()].find((member) => member.username === form.username)!
+    expect(store.bindings.some((binding) => binding.memberId === created.id)).toBe(false)
+  })
+
   it('refuses a second member with the same user name', async () => {
     await post(memberApi.reg.path, form)
     expect(await post(memberApi.reg.path, { ...form, phone: '13700005678' })).toMatchObject({ success: false, message: '用户名已存在' })
@@ -84,6 +108,13 @@ describe('registration', () => {
 })
 
 describe('SMS code and password reset', () => {
+  it('sends a phone one code a minute', async () => {
+    await post(smsApi.send.path, { mobile: TRIAL_MEMBER_PHONE, smsmode: '3' })
+    const first = await smsCodeFor(TRIAL_MEMBER_PHONE)
+    expect(await post(smsApi.send.path, { mobile: TRIAL_MEMBER_PHONE, smsmode: '3' })).toMatchObject({ success: false, msg: '验证码已发送，请60秒后再试' })
+    expect(await smsCodeFor(TRIAL_MEMBER_PHONE)).toBe(first)
+  })
+
   it('sends a code with code 0 and the notice in message', async () => {
     expect(await post(smsApi.send.path, { mobile: TRIAL_MEMBER_PHONE, smsmode: '3' })).toMatchObject({ success: true, code: 0, message: '已发送，请注意查收' })
     expect(await smsCodeFor(TRIAL_MEMBER_PHONE)).toMatch(/^\d{6}$/)

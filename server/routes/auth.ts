@@ -2,7 +2,7 @@ import type { Context } from 'hono'
 import { memberApi } from '../../src/api/member'
 import { smsApi } from '../../src/api/sms'
 import { userApi } from '../../src/api/user'
-import { checkPassword, issueToken, revokeToken, setPassword, TOKEN_HEADER } from '../auth'
+import { checkPassword, issueToken, revokeToken, setPassword, signInLocked, TOKEN_HEADER } from '../auth'
 import type { Member } from '../records'
 import { fail, legacyOk, ok } from '../respond'
 import type { RouteModule } from '../routers'
@@ -29,7 +29,9 @@ function findMember(test: (member: Member) => boolean): Member | undefined {
 }
 
 function nextMemberId(): string {
-  const ids = [...store.members.keys()].map(Number).filter(Number.isFinite)
+  // ids that bindings name count too, so a new member never inherits another member's elders
+  const taken = [...store.members.keys(), ...store.bindings.map((binding) => binding.memberId)]
+  const ids = taken.map(Number).filter(Number.isFinite)
   return String(Math.max(1000, ...ids) + 1)
 }
 
@@ -44,7 +46,8 @@ export const authRoutes: RouteModule = ({ main }) => {
     const fields = await fieldsOf(c)
     const name = text(fields.username)
     const member = name ? findMember((m) => m.username === name || m.phone === name) : undefined
-    if (!member || !checkPassword(member, text(fields.password))) return c.json(fail('用户名或密码错误'))
+    if (member && signInLocked(member)) return c.json(fail('密码错误次数过多，请15分钟后再试'))
+    if (!member || !(await checkPassword(member, text(fields.password)))) return c.json(fail('用户名或密码错误'))
     const result: SignInResult = { token: issueToken(member.id), memberInfo: { ...member } }
     return c.json(ok(result, '登录成功'))
   })
@@ -57,11 +60,11 @@ export const authRoutes: RouteModule = ({ main }) => {
     if (!MOBILE.test(phone)) return c.json(fail('手机号码格式不正确'))
     if (!username) return c.json(fail('用户名不能为空'))
     if (!password) return c.json(fail('密码不能为空'))
-    if (findMember((m) => m.phone === phone)) return c.json(fail('该手机号已注册'))
+    if (findMember((m) => m.phone === phone || m.username === phone)) return c.json(fail('该手机号已注册'))
     if (findMember((m) => m.username === username || m.phone === username)) return c.json(fail('用户名已存在'))
     const member: Member = { id: nextMemberId(), username, phone, realname: '', avatar: '' }
     store.members.set(member.id, member)
-    setPassword(member, password)
+    await setPassword(member, password)
     return c.json(ok(null, '注册成功'))
   })
 
@@ -72,7 +75,7 @@ export const authRoutes: RouteModule = ({ main }) => {
     if (text(fields.smsmode) !== RESET_SMS_MODE) return c.json(smsRefusal('短信类型不正确'))
     // a code goes only to a phone that belongs to a member
     if (!findMember((m) => m.phone === mobile)) return c.json(fail('该手机号未注册'))
-    issueSmsCode(mobile)
+    if (issueSmsCode(mobile) === undefined) return c.json(smsRefusal('验证码已发送，请60秒后再试'))
     return c.json(ok(null, '已发送，请注意查收', 0))
   })
 
@@ -84,7 +87,7 @@ export const authRoutes: RouteModule = ({ main }) => {
     if (!member) return c.json(fail('该手机号未注册'))
     if (!passwd) return c.json(fail('密码不能为空'))
     if (!takeSmsCode(mobile, text(fields.captcha))) return c.json(fail('验证码错误或已失效'))
-    setPassword(member, passwd)
+    await setPassword(member, passwd)
     return c.json(ok(null, '密码修改成功'))
   })
 

@@ -81,6 +81,14 @@ describe('binding application', () => {
     expect((await listed()).at(-1)).toMatchObject({ id: added.id, status: 1 })
   })
 
+  it('refuses a second application for an elder already waiting or bound to the member', async () => {
+    const send = () => callMain(app, eldersApi.applyRelevance.path, { method: 'POST', body: JSON.stringify(application) })
+    await send()
+    const before = store.bindings.length
+    expect(await send()).toMatchObject({ success: false, message: '该老人已申请关联或已关联' })
+    expect(store.bindings).toHaveLength(before)
+  })
+
   it.each([
     ['without a name', { ...application, name: ' ' }, '老人姓名不能为空'],
     ['with a malformed identity number', { ...application, idCard: '33010619500315002' }, '身份证号格式不正确'],

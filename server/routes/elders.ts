@@ -81,9 +81,13 @@ export const elderRoutes: RouteModule = ({ main }) => {
     const application = await bodyOf(c)
     if (typeof application.name !== 'string' || application.name.trim() === '') return c.json(fail('老人姓名不能为空'))
     if (typeof application.idCard !== 'string' || !ID_CARD.test(application.idCard)) return c.json(fail('身份证号格式不正确'))
+    const memberId = c.get('member').id
+    // one application per elder: an elder already waiting or bound to this member is not applied for again
+    const again = store.bindings.some((binding) => binding.memberId === memberId && store.elders.get(binding.elderId)?.idCard === application.idCard)
+    if (again) return c.json(fail('该老人已申请关联或已关联'))
     const elder = elderFrom(application)
     store.elders.set(elder.id, elder)
-    store.bindings.push({ memberId: c.get('member').id, elderId: elder.id })
+    store.bindings.push({ memberId, elderId: elder.id })
     return c.json(ok(null, '申请已提交，请等待审核'))
   })
 

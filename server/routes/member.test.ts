@@ -46,6 +46,16 @@ describe('profile update', () => {
     expect(trialMember()).toEqual(before)
   })
 
+  it.each<[string, { phone?: string; username?: string }, string]>([
+    ['phone', { phone: '13500000000' }, '13500000000'],
+    ['user name', { username: '13500000001' }, '13500000001'],
+  ])("refuses a phone that is another member's %s", async (_case, other, phone) => {
+    store.members.set('1050', { id: '1050', username: 'other', phone: '13500000009', realname: '别人', ...other })
+    const before = { ...trialMember() }
+    expect(await update({ phone })).toMatchObject({ success: false, message: '该手机号已被其他账号使用' })
+    expect(trialMember()).toEqual(before)
+  })
+
   it('answers 401 to a token it never issued', async () => {
     expect(await update({ realname: 'x' }, 'forged')).toMatchObject({ code: 401 })
   })

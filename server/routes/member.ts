@@ -4,6 +4,7 @@ import { requireMember, type MemberEnv } from '../auth'
 import type { Member } from '../records'
 import { fail, ok } from '../respond'
 import type { RouteModule } from '../routers'
+import { store } from '../store'
 
 const MOBILE = /^1[3-9]\d{9}$/
 const textFields = ['realname', 'avatar', 'birthday', 'email'] as const
@@ -38,7 +39,13 @@ export const memberRoutes: RouteModule = ({ main }) => {
     if (typeof body !== 'object' || body === null) return c.json(fail('参数格式不正确'))
     const changes = editableChanges(body as Record<string, unknown>)
     if (typeof changes === 'string') return c.json(fail(changes))
-    Object.assign(c.get('member'), changes)
+    const member = c.get('member')
+    // a phone signs in and receives reset codes, so it can belong to one member only
+    const phone = changes.phone
+    if (phone && [...store.members.values()].some((other) => other.id !== member.id && (other.phone === phone || other.username === phone))) {
+      return c.json(fail('该手机号已被其他账号使用'))
+    }
+    Object.assign(member, changes)
     return c.json(ok(null, '修改成功'))
   })
 }

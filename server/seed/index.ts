@@ -1,5 +1,9 @@
+import { elderHealthSeeds } from './elderHealth'
 import { elderSeeds } from './elders'
+import { healthInformationSeeds } from './healthInformation'
 import { homeSeeds } from './home'
+import { memberAccountSeeds } from './memberAccount'
+import { mealSeeds } from './meals'
 import { memberSeeds } from './members'
 import { relationSeeds } from './relation'
 
@@ -9,6 +13,10 @@ const seedBuilders = {
   ...elderSeeds,
   ...homeSeeds,
   ...relationSeeds,
+  ...elderHealthSeeds,
+  ...healthInformationSeeds,
+  ...memberAccountSeeds,
+  ...mealSeeds,
 }
 
 type SeedBuilders = typeof seedBuilders

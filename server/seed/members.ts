@@ -1,4 +1,4 @@
-import { hashPassword } from '../passwordHash'
+import { hashPasswordNow } from '../passwordHash'
 import type { Member, PasswordHash } from '../records'
 import { settings } from '../settings'
 import { seedPicturePath } from './pictures'
@@ -18,7 +18,7 @@ const trialMember: Member = {
 }
 
 // Hashed once at start; every reset hands back the same hash.
-const trialPasswordHash = hashPassword(settings.trialPassword)
+const trialPasswordHash = hashPasswordNow(settings.trialPassword)
 
 export const memberSeeds = {
   members: (): Map<string, Member> => new Map([[trialMember.id, { ...trialMember }]]),

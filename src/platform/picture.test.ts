@@ -4,6 +4,10 @@ import { chooseImage, previewImage, type ChooseImageOptions } from './picture'
 
 const showImagePreview = vi.hoisted(() => vi.fn())
 vi.mock('./imagePreview', () => ({ showImagePreview }))
+// the compression itself is tested on its own; here a picture named "big" comes back re-encoded
+vi.mock('./compressPicture', () => ({
+  compressPicture: async (file: File) => (file.name.startsWith('big') ? new Blob(['jpeg'], { type: 'image/jpeg' }) : file),
+}))
 
 /** The file inputs that a choice opened, newest last. */
 let opened: HTMLInputElement[] = []
@@ -43,6 +47,15 @@ describe('chooseImage', () => {
     expect(tempFiles).toEqual([first, second])
     expect(tempFilePaths.map(localFile)).toEqual([first, second])
     expect(document.querySelector('input[type=file]')).toBeNull()
+  })
+
+  it('hands over a large photo as its compressed JPEG, under its own name', async () => {
+    const choice = chooseImage({ count: 2, sourceType: ['album'] })
+    const [, small] = pick(opened[0]!, 'big-photo.png', 'small.png')
+    const { tempFiles, tempFilePaths } = await choice
+    expect(tempFiles.map((file) => [file.name, file.type])).toEqual([['big-photo.jpg', 'image/jpeg'], ['small.png', 'image/png']])
+    expect(tempFiles[1]).toBe(small)
+    expect(tempFilePaths.map(localFile)).toEqual(tempFiles)
   })
 
   it('resolves with nothing when the member cancels', async () => {

@@ -1,4 +1,11 @@
+import { compressPicture } from './compressPicture'
 import { rememberLocalFile } from './localFiles'
+
+/** A compressed picture keeps its file's name, with the ending of its new type. */
+function asFile(picture: Blob, chosen: File): File {
+  if (picture === chosen) return chosen
+  return new File([picture], chosen.name.replace(/\.[^.]*$/, '') + '.jpg', { type: picture.type })
+}
 
 export type PictureSource = 'album' | 'camera'
 
@@ -37,17 +44,19 @@ export function chooseImage({ count, sourceType }: ChooseImageOptions): Promise<
     input.style.display = 'none'
 
     let settled = false
-    const settle = (files: File[]) => {
+    const settle = async (files: File[]) => {
       if (settled) return
       settled = true
       if (settlePending === cancel) settlePending = undefined
       input.remove()
-      const tempFiles = files.slice(0, Math.max(0, count))
+      const chosen = files.slice(0, Math.max(0, count))
+      const pictures = await Promise.all(chosen.map(compressPicture))
+      const tempFiles = pictures.map((picture, at) => asFile(picture, chosen[at]!))
       resolve({ tempFilePaths: tempFiles.map(rememberLocalFile), tempFiles })
     }
-    const cancel = () => settle([])
+    const cancel = () => void settle([])
     settlePending = cancel
-    input.addEventListener('change', () => settle([...(input.files ?? [])]))
+    input.addEventListener('change', () => void settle([...(input.files ?? [])]))
     input.addEventListener('cancel', cancel)
 
     // some phone browsers open the picker only for an input that is in the page

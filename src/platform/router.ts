@@ -58,8 +58,8 @@ function hide(entry: PageEntry | undefined): void {
 
 function reshow(entry: PageEntry | undefined): void {
   if (!entry?.instance) return
-  // the member signed out on a screen above: a member's screen is not shown again to a visitor
-  if (entry.screen.member && !hasStoredToken()) {
+  // a member's screen shown again after the member signed out there (back from the sign-out screen) is not shown
+  if (needsSignIn({ screen: entry.screen, query: entry.query })) {
     void reLaunch(signInPath)
     return
   }

@@ -1,4 +1,4 @@
-import { showConfirmDialog, showSuccessToast, showToast } from 'vant'
+import { showSuccessToast, showToast } from 'vant'
 
 export function toast(text: string, duration = 1500): void {
   showToast({ message: text, duration, forbidClick: false })
@@ -16,7 +16,8 @@ export interface ConfirmOptions {
 }
 
 /** Resolves to true when the member confirms, false when they cancel. */
-export function confirm(options: ConfirmOptions): Promise<boolean> {
+export async function confirm(options: ConfirmOptions): Promise<boolean> {
+  const { showConfirmDialog } = await import('./dialog')
   return showConfirmDialog({
     title: options.title,
     message: options.content,

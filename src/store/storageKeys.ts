@@ -1,8 +1,14 @@
 // Every key the app keeps on the device, with the record it holds; a key not listed here does not compile.
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import type { ElderRecord, NationEntry } from '@/types/elder'
+import type { HealthAssessRecord, HealthFollowRecord, MedicalExamineRecord, SeeDoctorRecord } from '@/types/elderHealth'
+import type { HealthInformation } from '@/types/healthInformation'
+import type { MealCarts, MealOrder } from '@/types/meal'
 import type { MemberInfo } from '@/types/member'
 import type { Notice } from '@/types/notice'
+import type { ServiceOrder } from '@/types/serviceOrder'
+import type { ServiceProject } from '@/types/serviceProject'
+import type { Volunteer } from '@/types/volunteer'
 
 export interface StorageMap {
   // the member's state
@@ -18,10 +24,23 @@ export interface StorageMap {
   detailsOlder: ElderRecord
 
   // health
+  visit_detail: SeeDoctorRecord
+  physical_detail: MedicalExamineRecord
+  ass_detail: HealthAssessRecord
+  preservation_detail: HealthFollowRecord
+  health_news_detail: HealthInformation
 
   // services and orders
+  service_order: ServiceProject
+  order_detail: ServiceOrder
+  volunteer_detail: Volunteer
 
   // meals and the shop
+  /** the meal carts, one per provider id */
+  foodList: MealCarts
+  /** the total of the cart changed last, yuan with two decimals */
+  total_price: string
+  record_detail: MealOrder
 
   // safety, institutions, beds and activities
 }
@@ -35,6 +54,11 @@ export type StorageKey = keyof StorageMap
 export const memberKeys = [
   'token', 'userInfo', 'archive', 'temporary_archive',
   'notices', 'user_information', 'detailsOlder',
+  'service_order', 'order_detail', 'volunteer_detail',
+  // the elder's health records, and which article the member read last
+  'visit_detail', 'physical_detail', 'ass_detail', 'preservation_detail', 'health_news_detail',
+  // what the member was ordering for the elders, and one of their orders
+  'foodList', 'total_price', 'record_detail',
 ] as const satisfies readonly StorageKey[]
 
 type Unlisted = Exclude<StorageKey, (typeof memberKeys)[number]>

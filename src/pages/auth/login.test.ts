@@ -3,7 +3,7 @@ import { settings } from '../../../server/settings'
 import { TRIAL_MEMBER_PHONE } from '../../../server/seed/members'
 import { getCurrentPages, getStorage, navigateBack } from '@/platform'
 import { useStore } from '@/store'
-import { flush, openApp, topPath, type RunningApp } from '../../../tests/screenDriver'
+import { flush, openApp, topPath, until, type RunningApp } from '../../../tests/screenDriver'
 import { shown } from '../../../tests/shownToasts'
 import { memberApi } from '@/api/member'
 import { mainPath } from '../../../server/testFixtures'
@@ -94,7 +94,7 @@ describe('sign-in screen', () => {
     await app.screen().find('.mix-button').trigger('click')
     await app.screen().find('.mix-button').trigger('click')
     await vi.advanceTimersByTimeAsync(50)
-    await flush()
+    await until(() => shown.toast.mock.calls.length > 0)
     expect(shown.toast).toHaveBeenCalledWith('用户名或密码错误')
     expect(sentBodies()).toHaveLength(1)
   })

@@ -1,0 +1,28 @@
+import { sexText } from '@/common/elder'
+import { shownText } from '@/common/shownText'
+import type { ElderRecord } from '@/types/elder'
+import { temporaryQuery } from './archiveElder'
+
+export interface ArchiveEntry {
+  caption: string
+  icon: string
+  url: string
+}
+
+/** The header line: name | sex by the one-test rule | age 岁. */
+export function archiveHeader(elder: Partial<ElderRecord> | null): string {
+  if (!elder) return ''
+  return `${shownText(elder.name)} | ${sexText(elder.sex)} | ${shownText(elder.age)}岁`
+}
+
+/** The menu's five rows; each screen it opens gets the menu's mode. */
+export function archiveEntries(temporary: boolean): ArchiveEntry[] {
+  const query = temporaryQuery(temporary)
+  return [
+    { caption: '基本信息', icon: 'user-circle-o', url: `/pages/health/information?${query}` },
+    { caption: '体检记录', icon: 'todo-list-o', url: `/pages/health/physical?${query}` },
+    { caption: '就诊记录', icon: 'notes-o', url: `/pages/health/visit?${query}` },
+    { caption: '健康评估', icon: 'chart-trending-o', url: `/pages/health/ass?${query}` },
+    { caption: '随访记录', icon: 'phone-circle-o', url: `/pages/health/preservation?${query}` },
+  ]
+}
