@@ -95,7 +95,7 @@ export function findScreen(path: string): ScreenDef | undefined {
 
 export const tabBar = {
   color: '#6a6a4f',
-  selectedColor: '#005fff',
+  selectedColor: 'var(--brand)',
   backgroundColor: '#ffffff',
   list: [
     { text: '首页', path: 'pages/tabbar/index', icon: 'static/image/tabbar/home.png', selectedIcon: 'static/image/tabbar/homeActive.png' },
@@ -105,7 +105,7 @@ export const tabBar = {
 }
 
 export const windowStyle = {
-  navigationBarBackgroundColor: '#005fff',
+  navigationBarBackgroundColor: 'var(--brand)',
   navigationBarTextStyle: '#ffffff',
   backgroundColor: '#ffffff',
 }
