@@ -64,13 +64,15 @@ describe('the fixed safety screens', () => {
   })
 
   it('shows the opening form with its prompts, and "开通" says and sends nothing', async () => {
-    await open('/pages/safe/open', () => topFrame().querySelector('.open__button') !== null)
+    await open('/pages/safe/open', () => topFrame().querySelector('.mix-button') !== null)
     const prompts = [...topFrame().querySelectorAll('input')].map((input) => input.placeholder)
     expect(prompts).toEqual(['请输入设备ID', '请选择设备属性', '请选择设备类型', '请输入设备名称', '请输入设备型号', '请输入SIM卡号', '请输入发放方式'])
     const fetch = vi.spyOn(globalThis, 'fetch')
-    topFrame().querySelector<HTMLElement>('.open__button')!.click()
+    topFrame().querySelector<HTMLElement>('.mix-button')!.click()
     await flush()
     expect([toast.mock.calls, successToast.mock.calls, fetch.mock.calls]).toEqual([[], [], []])
+    // freed at once, so a tap never leaves it turning
+    expect(topFrame().querySelector('.mix-button--busy')).toBeNull()
   })
 
   it('turns the two switches of the settings on and off, and shows the fixed values', async () => {
