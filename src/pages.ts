@@ -40,7 +40,7 @@ const areas: Record<string, Row[]> = {
   safe: [
     ['safe', '安全监护'], ['location', '定位', 'member'], ['video', '视频监控'], ['video_detail', '视频详情'], ['equipment', '设备管理', 'member'],
     ['police', '告警信息', 'member'], ['open', '设备开通', 'member'], ['security', '我的网关'], ['equipment_setting', '设备设置'],
-    ['equipment_detail', '设备详情'], ['equipment_add', '新增设备'],
+    ['equipment_detail', '设备详情', 'member'], ['equipment_add', '新增设备', 'member'],
   ],
   organ: [
     ['news', '新闻动态', 'member'], ['news_msg', '新闻详情'], ['contact', '留言列表', 'member'], ['contact_add', '提交留言'],
