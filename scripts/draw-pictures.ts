@@ -58,6 +58,28 @@ const dishFood = any(circle(0.44, 0.47, 0.12), circle(0.58, 0.52, 0.1), circle(0
 
 const gridIcon = (glyph: Shape, colour: Rgb): Uint8Array => png(128, [[tile, colour], [glyph, [255, 255, 255]]])
 
+// the home-safety screens: the hub's banners, the map's marker, a camera and a wristband
+const pin: Shape = (x, y) => circle(0.5, 0.36, 0.3)(x, y) || (y >= 0.36 && y <= 0.96 && Math.abs(x - 0.5) <= ((0.96 - y) / 0.6) * 0.27)
+const camera = any(rect(0.2, 0.36, 0.68, 0.62), (x, y) => x >= 0.68 && x <= 0.82 && Math.abs(y - 0.49) <= 0.04 + (x - 0.68) * 0.6, rect(0.36, 0.62, 0.42, 0.74), rect(0.26, 0.74, 0.52, 0.78))
+const band = any(rect(0.4, 0.14, 0.6, 0.86), rect(0.28, 0.3, 0.72, 0.7))
+const bandFace = rect(0.34, 0.36, 0.66, 0.64)
+const safetyPictures: Record<string, Uint8Array> = {
+  'public/static/list/safe-banner1.png': png(480, [
+    [circle(0.2, 1.05, 0.45), [0x9f, 0xd8, 0xc4]],
+    [circle(0.85, 1.1, 0.5), [0x6c, 0xc3, 0xa5]],
+    [scaled(shield, 0.5, 0.46, 0.7), [0xff, 0xff, 0xff]],
+  ], [0xdc, 0xf1, 0xea]),
+  'public/static/list/safe-banner2.png': png(480, [
+    [circle(0.86, 0.4, 0.07), [0xff, 0xd6, 0x66]],
+    [scaled(house, 0.32, 0.56, 0.42), [0xff, 0xff, 0xff]],
+    [scaled(pin, 0.64, 0.5, 0.34), [0x4e, 0x8c, 0xff]],
+    [scaled(circle(0.5, 0.36, 0.11), 0.64, 0.5, 0.34), [0xff, 0xff, 0xff]],
+  ], [0xdd, 0xe9, 0xff]),
+  'public/static/image/location.png': png(96, [[pin, [0xff, 0x4d, 0x4f]], [circle(0.5, 0.36, 0.12), [0xff, 0xff, 0xff]]]),
+  'public/static/list/camera.png': png(160, [[camera, [0x4e, 0x8c, 0xff]], [circle(0.38, 0.49, 0.07), [0xdd, 0xe9, 0xff]]], [0xee, 0xf3, 0xff]),
+  'public/static/list/equipment.png': png(160, [[band, [0x36, 0xcf, 0xc9]], [bandFace, [0xff, 0xff, 0xff]]], [0xe8, 0xfa, 0xf8]),
+}
+
 const grey: Rgb = [0x6a, 0x6a, 0x4f]
 const blue: Rgb = [0x00, 0x5f, 0xff]
 const white: Rgb = [255, 255, 255]
@@ -71,6 +93,7 @@ const pictures: Record<string, Uint8Array> = {
   'public/static/microStation.png': png(160, [[house, [0xc8, 0xd3, 0xe6]]], [0xf2, 0xf4, 0xf8]),
   'public/static/app-icon.png': png(192, [[house, white]], blue),
   'public/static/default.png': png(160, [[picture, [0xd5, 0xdb, 0xe5]]], [0xf4, 0xf5, 0xf7]),
+  ...safetyPictures,
   'public/static/index/grid-health.png': gridIcon(heart, [0xff, 0x6b, 0x6b]),
   'public/static/index/grid-life.png': gridIcon(bag, [0xff, 0xa9, 0x40]),
   'public/static/index/grid-service.png': gridIcon(clipboard, [0x36, 0xcf, 0xc9]),

@@ -12,15 +12,19 @@ import type { RouteModule } from './routers'
 import { authRoutes } from './routes/auth'
 import { bannerRoutes } from './routes/banners'
 import { consultationRoutes } from './routes/consultations'
+import { deviceClassRoutes } from './routes/deviceClasses'
+import { deviceRoutes } from './routes/devices'
 import { doctorRoutes } from './routes/doctors'
 import { elderHealthRoutes } from './routes/elderHealth'
 import { elderRoutes } from './routes/elders'
+import { familyMemberRoutes } from './routes/familyMembers'
 import { feedbackRoutes } from './routes/feedback'
 import { healthInformationRoutes } from './routes/healthInformation'
 import { hospitalRoutes } from './routes/hospitals'
 import { housekeeperRoutes } from './routes/housekeepers'
 import { memberAccountRoutes } from './routes/memberAccount'
 import { foodRoutes } from './routes/foods'
+import { mapTileRoutes } from './routes/mapTiles'
 import { mealCouponRoutes } from './routes/mealCoupons'
 import { mealOrderRoutes, mealRatingRoutes } from './routes/mealOrders'
 import { memberRoutes } from './routes/member'
@@ -42,6 +46,8 @@ export const PREFLIGHT_MAX_AGE_S = 86_400
 const routeModules: RouteModule[] = [
   // a meal order's rating shares the service orders' rating call, so it must see the call first
   mealRatingRoutes,
+  // the device classes (type 3) share the catalogue's class calls, so they must see the calls first
+  deviceClassRoutes,
   uploadRoutes, bannerRoutes, nationRoutes, noticeRoutes, housekeeperRoutes, feedbackRoutes, authRoutes, elderRoutes, memberRoutes,
   organizationRoutes,
   elderHealthRoutes, healthInformationRoutes,
@@ -49,6 +55,7 @@ const routeModules: RouteModule[] = [
   memberAccountRoutes,
   providerRoutes, foodRoutes, mealCouponRoutes, mealOrderRoutes,
   serviceCatalogueRoutes, serviceOrderRoutes, directoryRoutes,
+  deviceRoutes, familyMemberRoutes, mapTileRoutes,
 ]
 
 export interface AppOptions {

@@ -64,8 +64,10 @@ async function describe(request: Request): Promise<SeenRequest> {
 }
 
 export const recordRequests = createMiddleware(async (c, next) => {
+  // read the body first: calls that overlap must not each start from the same earlier list
+  const described = await describe(c.req.raw)
   const list = seen.get(c.req.path) ?? []
-  list.push(await describe(c.req.raw))
+  list.push(described)
   seen.set(c.req.path, list.slice(-KEPT_PER_PATH))
   await next()
 })

@@ -1,4 +1,6 @@
 // Settings fixed at build time; the defaults point at the local stand-in server.
+import { mapTileTemplate } from './api/mapTiles'
+
 const env = import.meta.env
 
 function root(value: string | undefined, fallback: string): string {
@@ -13,3 +15,9 @@ export const networkTimeout = 60000
 export const defaultBigClassId = env.VITE_DEFAULT_BIG_CLASS_ID?.trim() || '2101'
 /** The meal provider whose menu opens when the meal screen is given none; the stand-in's first meal provider by default. */
 export const defaultMealProviderId = env.VITE_DEFAULT_MEAL_PROVIDER_ID?.trim() || '3101'
+
+/**
+ * The map's tile address, `{z}`, `{x}` and `{y}` filled in per tile (VITE_MAP_TILE_URL); by default the stand-in's
+ * own drawn street plan, so a production build names its tile server here.
+ */
+export const mapTileUrl = env.VITE_MAP_TILE_URL?.trim() || `${mainServerBase}${mapTileTemplate}`

@@ -40,7 +40,7 @@ const areas: Record<string, Row[]> = {
   safe: [
     ['safe', '安全监护'], ['location', '定位', 'member'], ['video', '视频监控'], ['video_detail', '视频详情'], ['equipment', '设备管理', 'member'],
     ['police', '告警信息', 'member'], ['open', '设备开通', 'member'], ['security', '我的网关'], ['equipment_setting', '设备设置'],
-    ['equipment_detail', '设备详情'], ['equipment_add', '新增设备'],
+    ['equipment_detail', '设备详情', 'member'], ['equipment_add', '新增设备', 'member'],
   ],
   organ: [
     ['news', '新闻动态', 'member'], ['news_msg', '新闻详情'], ['contact', '留言列表', 'member'], ['contact_add', '提交留言'],
@@ -95,7 +95,7 @@ export function findScreen(path: string): ScreenDef | undefined {
 
 export const tabBar = {
   color: '#6a6a4f',
-  selectedColor: '#005fff',
+  selectedColor: 'var(--brand)',
   backgroundColor: '#ffffff',
   list: [
     { text: '首页', path: 'pages/tabbar/index', icon: 'static/image/tabbar/home.png', selectedIcon: 'static/image/tabbar/homeActive.png' },
@@ -105,7 +105,7 @@ export const tabBar = {
 }
 
 export const windowStyle = {
-  navigationBarBackgroundColor: '#005fff',
+  navigationBarBackgroundColor: 'var(--brand)',
   navigationBarTextStyle: '#ffffff',
   backgroundColor: '#ffffff',
 }

@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_LEGACY_SERVER_ROOT?: string
   readonly VITE_DEFAULT_BIG_CLASS_ID?: string
   readonly VITE_DEFAULT_MEAL_PROVIDER_ID?: string
+  readonly VITE_MAP_TILE_URL?: string
 }
 
 interface ImportMeta {

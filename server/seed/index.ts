@@ -1,4 +1,5 @@
 import { consultationSeeds } from './consultations'
+import { deviceSeeds } from './devices'
 import { doctorSeeds } from './doctors'
 import { elderHealthSeeds } from './elderHealth'
 import { elderSeeds } from './elders'
@@ -29,6 +30,7 @@ const seedBuilders = {
   ...healthInformationSeeds,
   ...memberAccountSeeds,
   ...mealSeeds,
+  ...deviceSeeds,
 }
 
 type SeedBuilders = typeof seedBuilders

@@ -1,6 +1,7 @@
 // Every key the app keeps on the device, with the record it holds; a key not listed here does not compile.
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import type { ConsultRecord } from '@/types/consultation'
+import type { FamilyDevice } from '@/types/device'
 import type { HealthDoctor } from '@/types/doctor'
 import type { ElderRecord, NationEntry } from '@/types/elder'
 import type { HealthAssessRecord, HealthFollowRecord, MedicalExamineRecord, SeeDoctorRecord } from '@/types/elderHealth'
@@ -49,6 +50,7 @@ export interface StorageMap {
   record_detail: MealOrder
 
   // safety, institutions, beds and activities
+  equipment_detail: FamilyDevice
 }
 
 export type StorageKey = keyof StorageMap
@@ -66,6 +68,8 @@ export const memberKeys = [
   'visit_detail', 'physical_detail', 'ass_detail', 'preservation_detail', 'health_news_detail',
   // what the member was ordering for the elders, and one of their orders
   'foodList', 'total_price', 'record_detail',
+  // the elder's home-safety device the member opened last
+  'equipment_detail',
 ] as const satisfies readonly StorageKey[]
 
 type Unlisted = Exclude<StorageKey, (typeof memberKeys)[number]>

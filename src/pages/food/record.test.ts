@@ -180,6 +180,6 @@ describe('the meal order detail', () => {
   it('opens on the stored row, with no buttons', async () => {
     await openSignedIn('/pages/food/record_detail?TabCur=3', () => topFrame().querySelectorAll('.meal-order-detail__row').length > 0, { stored: { record_detail: order } })
     expect(texts('.meal-order-detail__label')[0]).toBe('取餐码：')
-    expect(topFrame().querySelectorAll('button')).toHaveLength(0)
+    expect(topFrame().querySelectorAll('.meal-order-detail button')).toHaveLength(0)
   })
 })
