@@ -8,12 +8,17 @@ import { isLegacyPath, LEGACY_BASE, refuseToken } from './legacy'
 import { recordRequests } from './requestLog'
 import { fail, legacyFail, SERVER_ERROR } from './respond'
 import type { RouteModule } from './routers'
+import { activityRoutes } from './routes/activities'
 import { authRoutes } from './routes/auth'
 import { elderRoutes } from './routes/elders'
 import { feedbackRoutes } from './routes/feedback'
 import { homeRoutes } from './routes/home'
+import { homeBedRoutes } from './routes/homeBeds'
+import { institutionMessageRoutes } from './routes/institutionMessages'
+import { legacyContentRoutes } from './routes/legacyContent'
 import { memberRoutes } from './routes/member'
 import { relationRoutes } from './routes/relation'
+import { stayBookingRoutes } from './routes/stayBooking'
 import { uploadRoutes } from './routes/upload'
 import { settings } from './settings'
 import { registerTestRoutes } from './testRoutes'
@@ -22,6 +27,7 @@ export const MAIN_BASE = '/jeecg-boot'
 
 // Every area's routes; a new area adds its module here.
 const routeModules: RouteModule[] = [uploadRoutes, homeRoutes, feedbackRoutes, authRoutes, elderRoutes, memberRoutes, relationRoutes]
+routeModules.push(legacyContentRoutes, institutionMessageRoutes, stayBookingRoutes, homeBedRoutes, activityRoutes)
 
 export interface AppOptions {
   /** serve the "/__test/" routes, record requests and inject faults; STANDIN_TEST=1 when absent */

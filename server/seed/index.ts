@@ -1,5 +1,8 @@
+import { activitySeeds } from './activities'
 import { elderSeeds } from './elders'
 import { homeSeeds } from './home'
+import { homeBedSeeds } from './homeBeds'
+import { institutionSeeds } from './institutions'
 import { memberSeeds } from './members'
 import { relationSeeds } from './relation'
 
@@ -9,6 +12,9 @@ const seedBuilders = {
   ...elderSeeds,
   ...homeSeeds,
   ...relationSeeds,
+  ...institutionSeeds,
+  ...homeBedSeeds,
+  ...activitySeeds,
 }
 
 type SeedBuilders = typeof seedBuilders

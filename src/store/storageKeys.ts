@@ -1,6 +1,7 @@
 // Every key the app keeps on the device, with the record it holds; a key not listed here does not compile.
 import { getStorage, removeStorage, setStorage } from '@/platform'
 import type { ElderRecord, NationEntry } from '@/types/elder'
+import type { ListedMessage } from '@/types/institutionMessage'
 import type { MemberInfo } from '@/types/member'
 import type { Notice } from '@/types/notice'
 
@@ -24,6 +25,8 @@ export interface StorageMap {
   // meals and the shop
 
   // safety, institutions, beds and activities
+  /** the message the list opens in the detail, its screenshots already a list */
+  contact_detail: ListedMessage
 }
 
 export type StorageKey = keyof StorageMap
@@ -35,6 +38,7 @@ export type StorageKey = keyof StorageMap
 export const memberKeys = [
   'token', 'userInfo', 'archive', 'temporary_archive',
   'notices', 'user_information', 'detailsOlder',
+  'contact_detail',
 ] as const satisfies readonly StorageKey[]
 
 type Unlisted = Exclude<StorageKey, (typeof memberKeys)[number]>
