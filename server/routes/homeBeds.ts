@@ -47,7 +47,7 @@ export const homeBedRoutes: RouteModule = ({ main }) => {
     const elderId = textField(body, 'pftaClientId')
     const elder = boundElders(c.get('member').id).find((row) => row.id === elderId)
     if (!elder) return c.json(fail('请选择老人'))
-    const [houseRegisterImg, idCardFrontImg, idCardReverseImg] = ['houseRegisterImg', 'idCardFrontImg', 'idCardReverseImg'].map((name) => textField(body, name))
+    const [houseRegisterImg, idCardFrontImg, idCardReverseImg] = [textField(body, 'houseRegisterImg'), textField(body, 'idCardFrontImg'), textField(body, 'idCardReverseImg')]
     if (!houseRegisterImg || !idCardFrontImg || !idCardReverseImg) return c.json(fail('请上传户口本和身份证照片'))
     store.bedApplications.unshift({
       id: `bed${Date.now().toString(36)}${store.bedApplications.length}`,

@@ -38,7 +38,7 @@ export const institutionMessageRoutes: RouteModule = ({ main }) => {
 
   main.post(institutionMessagesApi.add.path, requireMember, async (c: Context<MemberEnv>) => {
     const body = await jsonObject(c)
-    const [title, msg, images, organId] = ['title', 'msg', 'images', 'organ_id'].map((name) => textField(body, name))
+    const [title, msg, images, organId] = [textField(body, 'title'), textField(body, 'msg'), textField(body, 'images'), textField(body, 'organ_id')]
     if (!store.institutions.some((row) => String(row.id) === organId)) return c.json(legacyFail('养老机构不存在'))
     if (title.trim() === '' || msg.trim() === '') return c.json(legacyFail('请填写留言标题和内容'))
     if (Array.from(msg).length > MAX_TEXT) return c.json(legacyFail('留言内容不能超过300字'))

@@ -60,7 +60,7 @@ export interface SeededArticle extends Article {
 export const HOSTILE_ARTICLE_TITLE = '关于近期冒充机构工作人员上门推销的提醒'
 
 function articlesOf(organId: number, organName: string): SeededArticle[] {
-  const [intro, news, service] = categoriesOf(organId)
+  const [intro, news, service] = categoriesOf(organId) as [ArticleCategory, ArticleCategory, ArticleCategory]
   const rows: SeededArticle[] = []
   const add = (category: ArticleCategory, title: string, recommend: boolean, content: string, picture = 'garden.png'): void => {
     const day = String(28 - (rows.length % 27)).padStart(2, '0')
