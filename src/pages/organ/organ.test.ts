@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { byText, flush, openApp, shownRoutes, topFrame, until, wait } from '../../../tests/screenDriver'
+import { byText, openApp, shownRoutes, topFrame, until, wait } from '../../../tests/screenDriver'
 import { shown } from '../../../tests/shownToasts'
 import { store } from '../../../server/store'
 import { legacyContentApi } from '@/api/legacyContent'
@@ -148,8 +148,8 @@ describe('the article list and the article without an institution', () => {
     await vi.advanceTimersByTimeAsync(499)
     expect(shownRoutes()).toEqual(['pages/organ/organ', route.slice(1)])
     await vi.advanceTimersByTimeAsync(1)
-    await flush()
-    expect(shownRoutes()).toEqual(['pages/organ/organ', 'pages/organ/organ'])
+    vi.useRealTimers()
+    await until(() => shownRoutes().length === 2 && shownRoutes()[1] === 'pages/organ/organ')
     expect(app.standin.requests(legacyContentApi.article.path)).toEqual([])
     expect(app.standin.requests(articlesPath).slice(before).some((seen) => !seen.url.includes('recommend'))).toBe(false)
   })
