@@ -85,6 +85,9 @@ const pictures: Record<string, Uint8Array> = {
     [scaled(heart, 0.2, 0.36, 0.22), [0xff, 0xb0, 0x94]],
     [scaled(heart, 0.82, 0.64, 0.2), [0xff, 0xb0, 0x94]],
   ], [0xff, 0xec, 0xdc]),
+  // the home care bed list's row avatar and empty state
+  'public/static/image/avatar.png': png(120, [[tile, [0xe6, 0xee, 0xff]], [scaled(person, 0.5, 0.52, 0.8), [0x7a, 0x9c, 0xd9]]]),
+  'public/static/image/bed.png': png(280, [[circle(0.5, 0.5, 0.46), [0xee, 0xf4, 0xff]], [scaled(bed, 0.5, 0.52, 0.9), [0x92, 0x54, 0xde]]]),
 }
 
 for (const [path, bytes] of Object.entries(pictures)) {
