@@ -13,7 +13,7 @@ const { toast } = shown
 const texts = (selector: string) => [...topFrame().querySelectorAll(selector)].map((node) => node.textContent?.trim())
 const pickerName = () => topFrame().querySelector('.organ__name')?.textContent ?? ''
 const categoryCells = () => texts('.organ__cell-name')
-const articleTitles = () => texts('.organ__article-title')
+const articleTitles = () => texts('.article-card__title')
 const articlesPath = legacyContentApi.articles.path
 const asked = (app: Awaited<ReturnType<typeof openApp>>, path: string) => app.standin.requests(path).map((seen) => new URL(seen.url, 'http://x').searchParams)
 
@@ -38,7 +38,7 @@ describe('the micro-site', () => {
     await until(() => articleTitles().length === 5)
     expect(articleTitles().slice(0, 3)).toEqual(organ2FirstPage)
     // the names of page 2 come from the grid as those of page 1
-    expect(texts('.organ__article-category')).toEqual(['机构简介', '服务项目', '新闻动态', '新闻动态', '服务项目'])
+    expect(texts('.article-card__line')).toEqual(['机构简介', '服务项目', '新闻动态', '新闻动态', '服务项目'])
     const categoryCalls = asked(app, legacyContentApi.categories.path)
     expect(categoryCalls.map((query) => query.get('organ_id'))).toEqual(['2'])
     // the first page may be asked twice at start: once when the list is ready, once when the categories arrive
@@ -111,11 +111,11 @@ describe('the micro-site', () => {
     await wait(20)
     expect(shownRoutes()).toEqual(['pages/organ/organ'])
     byText('.organ__cell-name', '新闻动态').click()
-    await until(() => shownRoutes().length === 2 && texts('.news__title').length === 10)
+    await until(() => shownRoutes().length === 2 && texts('.article-card__title').length === 10)
     expect(titleBar()).toBe('新闻动态')
     expect(asked(app, articlesPath).filter((query) => query.get('category_id') === '22').map((query) => Object.fromEntries(query)))
       .toContainEqual({ organ_id: '2', page: '1', category_id: '22' })
-    byText('.news__title', '春季健康讲座圆满举办').click()
+    byText('.article-card__title', '春季健康讲座圆满举办', topFrame()).click()
     await until(() => topFrame().querySelector('.article__title')?.textContent === '春季健康讲座圆满举办')
     expect(shownRoutes()).toEqual(['pages/organ/organ', 'pages/organ/news', 'pages/organ/news_msg'])
     expect(titleBar()).toBe('新闻动态')
@@ -123,7 +123,7 @@ describe('the micro-site', () => {
 
   it('opens a recommended article under the title "新闻详情"', async () => {
     const app = await openSite()
-    byText('.organ__article-title', '康复理疗服务介绍').click()
+    byText('.article-card__title', '康复理疗服务介绍', topFrame()).click()
     await until(() => topFrame().querySelector('.article__title')?.textContent === '康复理疗服务介绍')
     expect(titleBar()).toBe('新闻详情')
     expect(asked(app, legacyContentApi.article.path).map((query) => query.get('id'))).toEqual(['202'])
