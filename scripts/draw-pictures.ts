@@ -123,6 +123,8 @@ const pictures: Record<string, Uint8Array> = {
     [scaled(heart, 0.2, 0.36, 0.22), [0xff, 0xb0, 0x94]],
     [scaled(heart, 0.82, 0.64, 0.2), [0xff, 0xb0, 0x94]],
   ], [0xff, 0xec, 0xdc]),
+  // the home care bed list's row avatar and empty state
+  'public/static/image/bed.png': png(280, [[circle(0.5, 0.5, 0.46), [0xee, 0xf4, 0xff]], [scaled(bed, 0.5, 0.52, 0.9), [0x92, 0x54, 0xde]]]),
 }
 
 // the member centre, shop and payment screens: pictures, and one sprite of the membership privileges

@@ -9,6 +9,7 @@ import { isLegacyPath, LEGACY_BASE, refuseToken } from './legacy'
 import { recordRequests } from './requestLog'
 import { fail, legacyFail, SERVER_ERROR } from './respond'
 import type { RouteModule } from './routers'
+import { activityRoutes } from './routes/activities'
 import { authRoutes } from './routes/auth'
 import { bannerRoutes } from './routes/banners'
 import { consultationRoutes } from './routes/consultations'
@@ -35,6 +36,10 @@ import { nationRoutes } from './routes/nations'
 import { noticeRoutes } from './routes/notices'
 import { organizationRoutes } from './routes/organizations'
 import { providerRoutes } from './routes/providers'
+import { homeBedRoutes } from './routes/homeBeds'
+import { institutionMessageRoutes } from './routes/institutionMessages'
+import { legacyContentRoutes } from './routes/legacyContent'
+import { stayBookingRoutes } from './routes/stayBooking'
 import { uploadRoutes } from './routes/upload'
 import { settings } from './settings'
 import { registerTestRoutes } from './testRoutes'
@@ -56,6 +61,7 @@ const routeModules: RouteModule[] = [
   providerRoutes, foodRoutes, mealCouponRoutes, mealOrderRoutes,
   serviceCatalogueRoutes, serviceOrderRoutes, directoryRoutes,
   deviceRoutes, familyMemberRoutes, mapTileRoutes,
+  legacyContentRoutes, institutionMessageRoutes, stayBookingRoutes, homeBedRoutes, activityRoutes,
 ]
 
 export interface AppOptions {

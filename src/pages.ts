@@ -43,7 +43,7 @@ const areas: Record<string, Row[]> = {
     ['equipment_detail', '设备详情', 'member'], ['equipment_add', '新增设备', 'member'],
   ],
   organ: [
-    ['news', '新闻动态', 'member'], ['news_msg', '新闻详情'], ['contact', '留言列表', 'member'], ['contact_add', '提交留言'],
+    ['news', '新闻动态', 'member'], ['news_msg', '新闻详情', 'member'], ['contact', '留言列表', 'member'], ['contact_add', '提交留言', 'member'],
     ['contact_msg', '留言详情'], ['organ', '机构微站'], ['order', '预约入住', 'member'],
   ],
   order: [['order', '服务订单'], ['order_detail', '订单详情', 'member'], ['orderList', '服务订单', 'member']],

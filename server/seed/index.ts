@@ -2,12 +2,15 @@ import { consultationSeeds } from './consultations'
 import { deviceSeeds } from './devices'
 import { doctorSeeds } from './doctors'
 import { elderHealthSeeds } from './elderHealth'
+import { activitySeeds } from './activities'
 import { elderSeeds } from './elders'
 import { healthInformationSeeds } from './healthInformation'
 import { homeSeeds } from './home'
 import { hospitalSeeds } from './hospitals'
 import { memberAccountSeeds } from './memberAccount'
 import { mealSeeds } from './meals'
+import { homeBedSeeds } from './homeBeds'
+import { institutionSeeds } from './institutions'
 import { memberSeeds } from './members'
 import { relationSeeds } from './relation'
 import { serviceCatalogueSeeds } from './serviceCatalogue'
@@ -31,6 +34,9 @@ const seedBuilders = {
   ...memberAccountSeeds,
   ...mealSeeds,
   ...deviceSeeds,
+  ...institutionSeeds,
+  ...homeBedSeeds,
+  ...activitySeeds,
 }
 
 type SeedBuilders = typeof seedBuilders

@@ -8,6 +8,7 @@ import type { HealthAssessRecord, HealthFollowRecord, MedicalExamineRecord, SeeD
 import type { HealthInformation } from '@/types/healthInformation'
 import type { MealCarts, MealOrder } from '@/types/meal'
 import type { HealthHospital } from '@/types/hospital'
+import type { ListedMessage } from '@/types/institutionMessage'
 import type { MemberInfo } from '@/types/member'
 import type { Notice } from '@/types/notice'
 import type { ServiceOrder } from '@/types/serviceOrder'
@@ -51,6 +52,8 @@ export interface StorageMap {
 
   // safety, institutions, beds and activities
   equipment_detail: FamilyDevice
+  /** the message the list opens in the detail, its screenshots already a list */
+  contact_detail: ListedMessage
 }
 
 export type StorageKey = keyof StorageMap
@@ -70,6 +73,7 @@ export const memberKeys = [
   'foodList', 'total_price', 'record_detail',
   // the elder's home-safety device the member opened last
   'equipment_detail',
+  'contact_detail',
 ] as const satisfies readonly StorageKey[]
 
 type Unlisted = Exclude<StorageKey, (typeof memberKeys)[number]>

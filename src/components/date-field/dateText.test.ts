@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { clampDate, dateParts } from './dateText'
+import { clampDate, dateParts, timeParts } from './dateText'
 
 describe('the date a picker opens on', () => {
   const today = new Date(2026, 0, 5)
@@ -16,5 +16,15 @@ describe('the date a picker opens on', () => {
 
   it('splits a date into the picker columns', () => {
     expect(dateParts('2015-09-01')).toEqual(['2015', '09', '01'])
+  })
+})
+
+describe('the time a date-and-time picker opens on', () => {
+  it.each([
+    ['its own time', '2026-04-01 09:05', ['09', '05']],
+    ['the time now without one of its own', '2026-04-01', ['14', '30']],
+    ['the time now for an empty field', '', ['14', '30']],
+  ])('is %s', (_case, value, columns) => {
+    expect(timeParts(value, new Date(2026, 0, 5, 14, 30))).toEqual(columns)
   })
 })

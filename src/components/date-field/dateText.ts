@@ -24,3 +24,11 @@ export function clampDate(value: string, min: string, max: string, today = new D
 export function dateParts(text: string): string[] {
   return formatDate(parseDate(text)).split('-')
 }
+
+const timePattern = / (\d{2}):(\d{2})/
+
+/** The hour and minute columns of a date with a time; the time of `now` for a text without one. */
+export function timeParts(text: string, now = new Date()): string[] {
+  const match = timePattern.exec(text)
+  return match ? [match[1] ?? '00', match[2] ?? '00'] : [twoDigits(now.getHours()), twoDigits(now.getMinutes())]
+}

@@ -1,0 +1,74 @@
+import { activitiesApi } from '../../src/api/activities'
+import type { Context } from 'hono'
+import { requireMember, type MemberEnv } from '../auth'
+import { fail, ok } from '../respond'
+import type { RouteModule } from '../routers'
+import type { ActivityState, SeededActivity } from '../seed/activities'
+import { store } from '../store'
+
+const APPLIED = 2
+const SIGNED_IN = 3
+const notApplied = (): ActivityState => ({ applyStatus: 1, familyIsApply: 2 })
+
+function statesOf(memberId: string): Map<string, ActivityState> {
+  const states = store.activityStates.get(memberId) ?? new Map<string, ActivityState>()
+  store.activityStates.set(memberId, states)
+  return states
+}
+
+const hasApplied = (state: ActivityState): boolean => state.familyIsApply === 1 || (state.applyStatus ?? 0) >= APPLIED
+
+function withState(activity: SeededActivity, { applyStatus, familyIsApply }: ActivityState) {
+  return { ...activity, applyStatus, familyIsApply }
+}
+
+function pageOf(c: Context, rows: readonly unknown[]): unknown[] {
+  const number = (text: string | undefined, fallback: number) => (Number.isInteger(Number(text)) && Number(text) > 0 ? Number(text) : fallback)
+  const pageNo = number(c.req.query('pageNo'), 1)
+  const pageSize = number(c.req.query('pageSize'), 10)
+  return rows.slice((pageNo - 1) * pageSize, pageNo * pageSize)
+}
+
+export const activityRoutes: RouteModule = ({ main }) => {
+  main.get(activitiesApi.list.path, requireMember, (c: Context<MemberEnv>) => {
+    const states = statesOf(c.get('member').id)
+    return c.json(ok(pageOf(c, store.activities.map((row) => withState(row, states.get(row.id) ?? notApplied())))))
+  })
+
+  main.get(activitiesApi.applied.path, requireMember, (c: Context<MemberEnv>) => {
+    const states = statesOf(c.get('member').id)
+    const applied = store.activities.flatMap((row) => {
+      const state = states.get(row.id)
+      return state && hasApplied(state) ? [withState(row, state)] : []
+    })
+    return c.json(ok(pageOf(c, applied)))
+  })
+
+  main.get(activitiesApi.detail.path, requireMember, (c: Context<MemberEnv>) => {
+    const activity = store.activities.find((row) => row.id === c.req.query('id'))
+    if (!activity) return c.json(fail('活动不存在'))
+    return c.json(ok(withState(activity, statesOf(c.get('member').id).get(activity.id) ?? notApplied())))
+  })
+
+  main.post(activitiesApi.apply.path, requireMember, (c: Context<MemberEnv>) => {
+    const activity = store.activities.find((row) => row.id === c.req.query('id'))
+    if (!activity) return c.json(fail('活动不存在'))
+    const states = statesOf(c.get('member').id)
+    if (hasApplied(states.get(activity.id) ?? notApplied())) return c.json(fail('您已报名该活动'))
+    if (activity.alreadyApplyNum >= activity.canApplyNum) return c.json(fail('报名人数已满'))
+    states.set(activity.id, { applyStatus: APPLIED, familyIsApply: 1 })
+    activity.alreadyApplyNum += 1
+    return c.json(ok(null, '报名成功'))
+  })
+
+  // The photo is optional: `img` may be empty.
+  main.post(activitiesApi.signIn.path, requireMember, (c: Context<MemberEnv>) => {
+    const activity = store.activities.find((row) => row.id === c.req.query('id'))
+    if (!activity) return c.json(fail('活动不存在'))
+    const states = statesOf(c.get('member').id)
+    const state = states.get(activity.id) ?? notApplied()
+    if (state.applyStatus !== APPLIED) return c.json(fail(hasApplied(state) ? '您已签到' : '请先报名该活动'))
+    states.set(activity.id, { ...state, applyStatus: SIGNED_IN, signInImg: c.req.query('img') ?? '' })
+    return c.json(ok(null, '签到成功'))
+  })
+}
