@@ -1,4 +1,5 @@
 import type { Context } from 'hono'
+import { page } from './respond'
 
 /** A whole number from the query, or the fallback when it is missing or not one. */
 function wholeNumber(text: string | undefined, fallback: number, largest = Number.MAX_SAFE_INTEGER): number {
@@ -9,4 +10,9 @@ function wholeNumber(text: string | undefined, fallback: number, largest = Numbe
 /** The page a list call asks for: `pageNo` from 1 and `pageSize` up to 10000, with the usual defaults. */
 export function pageAskedFor(c: Context): [current: number, size: number] {
   return [wholeNumber(c.req.query('pageNo'), 1), wholeNumber(c.req.query('pageSize'), 10, 10000)]
+}
+
+/** The page of `rows` the call asks for, as the plain list that most list calls answer. */
+export function plainPage<T>(c: Context, rows: readonly T[]): T[] {
+  return page(rows, ...pageAskedFor(c)).records
 }

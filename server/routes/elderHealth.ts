@@ -1,9 +1,9 @@
 import type { Context } from 'hono'
 import { elderHealthApi } from '../../src/api/elderHealth'
 import { requireMember, type MemberEnv } from '../auth'
-import { pageAskedFor } from '../paging'
+import { plainPage } from '../paging'
 import { sendPicture } from '../pictures'
-import { fail, ok, page } from '../respond'
+import { fail, ok } from '../respond'
 import type { RouteModule } from '../routers'
 import type { OwnedRecord } from '../seed/elderHealth'
 import { HEALTH_PICTURE_DIR, healthPictures } from '../seed/healthPictures'
@@ -43,7 +43,7 @@ export const elderHealthRoutes: RouteModule = ({ main }) => {
       const elderId = namedElder(c)
       if (elderId === undefined) return c.json(fail(NOT_YOUR_ELDER))
       const own = rows().filter((row) => row.elderId === elderId && elderId !== '').map((row) => structuredClone(row.record))
-      return c.json(ok(page(own, ...pageAskedFor(c)).records))
+      return c.json(ok(plainPage(c, own)))
     })
   }
 

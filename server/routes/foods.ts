@@ -1,6 +1,6 @@
 import { foodClassesApi } from '../../src/api/foodClasses'
 import { foodsApi } from '../../src/api/foods'
-import { plainPage } from '../listPaging'
+import { plainPage } from '../paging'
 import { ok } from '../respond'
 import type { RouteModule } from '../routers'
 import type { SeededFood } from '../seed/meals'

@@ -2,16 +2,13 @@ import type { Context } from 'hono'
 import { memberAccountApi } from '../../src/api/memberAccount'
 import type { MemberAccountInfo } from '../../src/types/account'
 import { requireMember, type MemberEnv } from '../auth'
-import { pageAskedFor } from '../paging'
-import { fail, ok, page } from '../respond'
+import { plainPage } from '../paging'
+import { fail, ok } from '../respond'
 import type { RouteModule } from '../routers'
 import { store } from '../store'
 import { boundElders } from './elders'
 
 const NOT_YOUR_ELDER = '该老人未绑定到当前账号'
-
-/** The rows of the page the call asks for. */
-const askedPage = <T>(c: Context, rows: readonly T[]): T[] => page(rows, ...pageAskedFor(c)).records
 
 /** The elder named by `client_id`: '' when none is named, null when it is not bound to the member. */
 function askedElder(c: Context<MemberEnv>): string | null {
@@ -35,7 +32,7 @@ export const memberAccountRoutes: RouteModule = ({ main }) => {
   main.get(memberAccountApi.integralLog.path, requireMember, (c: Context<MemberEnv>) => {
     const elderId = askedElder(c)
     if (elderId === null) return c.json(fail(NOT_YOUR_ELDER))
-    return c.json(ok(askedPage(c, elderId === '' ? [] : (store.integralLogs.get(elderId) ?? []))))
+    return c.json(ok(plainPage(c, elderId === '' ? [] : (store.integralLogs.get(elderId) ?? []))))
   })
 
   main.get(memberAccountApi.changeLog.path, requireMember, (c: Context<MemberEnv>) => {
@@ -44,6 +41,6 @@ export const memberAccountRoutes: RouteModule = ({ main }) => {
     const elderId = askedElder(c)
     if (elderId === null) return c.json(fail(NOT_YOUR_ELDER))
     const movements = elderId === '' ? [] : (store.changeLogs.get(elderId) ?? []).filter((row) => row.waterDirection === direction)
-    return c.json(ok(askedPage(c, movements.map(({ waterDirection: _direction, ...row }) => row))))
+    return c.json(ok(plainPage(c, movements.map(({ waterDirection: _direction, ...row }) => row))))
   })
 }

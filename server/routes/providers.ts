@@ -1,5 +1,5 @@
 import { serviceProvidersApi } from '../../src/api/serviceProviders'
-import { plainPage } from '../listPaging'
+import { plainPage } from '../paging'
 import { ok } from '../respond'
 import type { RouteModule } from '../routers'
 import { store } from '../store'

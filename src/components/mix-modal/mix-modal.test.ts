@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { mountWithApp } from '../../../tests/mountWithApp'
 import MixModal from './mix-modal.vue'
@@ -30,5 +30,26 @@ describe('mix-modal', () => {
     ;(panel.vm as InstanceType<typeof MixModal>).close()
     await panel.vm.$nextTick()
     expect(panel.find('.mix-modal').exists()).toBe(false)
+  })
+
+  it.each([
+    ['"确定"', '.mix-modal__confirm'],
+    ['"取消"', '.mix-modal__cancel'],
+  ])('holds off the second tap of a double tap on %s, so it does not land on the screen below', async (_case, control) => {
+    vi.useFakeTimers()
+    try {
+      const panel = await openPanel()
+      const below = vi.fn()
+      panel.element.parentElement?.addEventListener('click', below)
+      await panel.find(control).trigger('click')
+      below.mockClear()
+      await panel.find('.mix-modal__settling').trigger('click')
+      expect(below).not.toHaveBeenCalled()
+      vi.advanceTimersByTime(400)
+      await panel.vm.$nextTick()
+      expect(panel.find('.mix-modal__settling').exists()).toBe(false)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

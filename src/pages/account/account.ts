@@ -1,16 +1,10 @@
+import { shownText } from '@/common/shownText'
 import type { MemberAccountInfo } from '@/types/account'
 import type { ElderRecord } from '@/types/elder'
 
-/** A value shown as the server gave it; anything but a text or a number shows nothing. */
-export function shownText(value: unknown): string {
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : ''
-}
-
 /** The elder's id as the account calls send it; nothing for a stored record without a usable id. */
 export function elderIdOf(elder: ElderRecord | undefined): string | undefined {
-  const id: unknown = elder?.id
-  if (typeof id === 'number' && Number.isFinite(id)) return String(id)
-  return typeof id === 'string' && id !== '' ? id : undefined
+  return shownText(elder?.id) || undefined
 }
 
 export interface SummaryRow {

@@ -31,7 +31,7 @@ async function tap(row: HTMLElement, mark: '增加' | '减少', times = 1): Prom
 }
 
 async function openMenu(id = '3101', stored: Record<string, unknown> = {}) {
-  const app = await openSignedIn(`/pages/food/food?id=${id}`, () => texts('.menu__class').length > 0 && foodNames().length > 0, { stored })
+  const app = await openSignedIn(`/pages/food/food?id=${id}`, () => texts('.class-column__item').length > 0 && foodNames().length > 0, { stored })
   await wait(30)
   return app
 }
@@ -39,8 +39,8 @@ async function openMenu(id = '3101', stored: Record<string, unknown> = {}) {
 describe('the meal screen', () => {
   it('lists the classes, the first chosen, and the foods of the provider and class with their cart quantities', async () => {
     const app = await openMenu()
-    expect(texts('.menu__class')).toEqual(['主食', '热菜', '凉菜', '汤羹', '点心', '粥品', '套餐', '饮品'])
-    expect(texts('.menu__class--chosen')).toEqual(['主食'])
+    expect(texts('.class-column__item')).toEqual(['主食', '热菜', '凉菜', '汤羹', '点心', '粥品', '套餐', '饮品'])
+    expect(texts('.class-column__item--current')).toEqual(['主食'])
     expect(app.standin.requests(mainPath(foodClassesApi.list))).toHaveLength(1)
     const last = foodCalls(app).at(-1)!
     expect([last.get('pftaServiceProviderId'), last.get('extraMealFoodClassId'), last.get('pageSize')]).toEqual(['3101', '41', '10'])
@@ -71,12 +71,12 @@ describe('the meal screen', () => {
   it('reloads the foods of a tapped class, and shows the cart quantity of a food again when its class comes back', async () => {
     const app = await openMenu()
     await tap(foodRow('米饭'), '增加', 2)
-    byText('.menu__class', '热菜').click()
+    byText('.class-column__item', '热菜').click()
     await until(() => foodNames()[0] === '红烧肉')
-    expect(texts('.menu__class--chosen')).toEqual(['热菜'])
+    expect(texts('.class-column__item--current')).toEqual(['热菜'])
     expect(foodCalls(app).at(-1)?.get('extraMealFoodClassId')).toBe('42')
     expect(quantity(foodRow('红烧肉'))).toBe('0')
-    byText('.menu__class', '主食').click()
+    byText('.class-column__item', '主食').click()
     await until(() => foodNames()[0] === '米饭')
     expect([quantity(foodRow('米饭')), total()]).toEqual(['2', '2.00'])
   })
@@ -88,7 +88,7 @@ describe('the meal screen', () => {
     expect(sheet()).toBeNull()
     await tap(foodRow('杂粮饭'), '增加')
     await tap(foodRow('米饭'), '增加')
-    byText('.menu__class', '热菜').click()
+    byText('.class-column__item', '热菜').click()
     await until(() => foodNames()[0] === '红烧肉')
     topFrame().querySelector<HTMLElement>('.menu__summary')!.click()
     await wait(0)

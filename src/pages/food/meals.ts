@@ -1,13 +1,11 @@
 // Texts and routes shared by the meal screens.
 import { sameCode } from '@/common/elder'
+import { shownText as textOf } from '@/common/shownText'
 import type { PageRequest } from '@/types/api'
 import type { MealCoupon } from '@/types/meal'
 
 /** A server value as text: numbers and texts show, anything else shows nothing. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
+export { textOf }
 
 export function weekendText(coupon: MealCoupon): string {
   return sameCode(coupon.isUserWeek, 1) ? '周末可用' : '周末不可用'

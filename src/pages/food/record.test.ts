@@ -25,7 +25,7 @@ async function openList() {
 
 async function chooseTab(app: App, caption: string): Promise<void> {
   const asked = listCalls(app).length
-  byText('.meal-orders__tab', caption).click()
+  byText('.tab-strip__tab', caption).click()
   await until(() => listCalls(app).length > asked)
   await wait(30)
 }
@@ -33,13 +33,13 @@ async function chooseTab(app: App, caption: string): Promise<void> {
 describe('the meal orders', () => {
   it('asks each of the nine tabs with its status and the provider, offering cancel on the first and rating on the fourth only', async () => {
     const app = await openList()
-    expect(texts('.meal-orders__tab')).toEqual(['未出单', '已出单', '待派单', '已派单', '已领餐', '已送达', '逾期', '退单', '已评论'])
+    expect(texts('.tab-strip__tab')).toEqual(['未出单', '已出单', '待派单', '已派单', '已领餐', '已送达', '逾期', '退单', '已评论'])
     const seen: Array<[string | null, string | null, string[]]> = []
     for (const [index, tab] of mealOrderTabs.entries()) {
       if (index > 0) await chooseTab(app, tab.caption)
       const asked = listCalls(app).at(-1)!
       seen.push([asked.get('status'), asked.get('extraMealMerchantId'), buttonsOf(cards()[0]!)])
-      expect(texts('.meal-orders__tab--chosen')).toEqual([tab.caption])
+      expect(texts('.tab-strip__tab--current')).toEqual([tab.caption])
     }
     expect(seen).toEqual([
       ['1', '3101', ['查看', '取消订单']], ['2', '3101', ['查看']], ['9', '3101', ['查看']], ['8', '3101', ['查看', '去评价']],
@@ -132,7 +132,7 @@ describe('the meal orders', () => {
     remark.dispatchEvent(new Event('input'))
     byText('.mix-modal__button', '确定', modal()!).click()
     await until(() => ratings().length === 2)
-    byText('.meal-orders__tab', '已评论').click()
+    byText('.tab-strip__tab', '已评论').click()
     await until(() => listCalls(app).at(-1)?.get('status') === '7')
     expect(ratings()[1]).toEqual({ serviceAppraise: 4, appraiseRemark: '饭菜可口', pftaServiceOrderId: '7015' })
   })
@@ -140,9 +140,9 @@ describe('the meal orders', () => {
   it('drops the answer of a tab the member has already left', async () => {
     const app = await openList()
     app.standin.fault({ path: mainPath(mealOrdersApi.getOrderList), kind: 'delay', delayMs: 200, times: 1 })
-    byText('.meal-orders__tab', '已出单').click()
+    byText('.tab-strip__tab', '已出单').click()
     await wait(20)
-    byText('.meal-orders__tab', '退单').click()
+    byText('.tab-strip__tab', '退单').click()
     await until(() => cards().length === 1)
     await wait(250)
     expect(texts('.meal-order__line', cards()[0]!)[0]).toBe('订单编号：MO20260318110019')

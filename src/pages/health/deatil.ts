@@ -9,10 +9,10 @@ export interface ArchiveEntry {
   url: string
 }
 
-/** The header line: name | sex by the one-test rule | age 岁. */
-export function archiveHeader(elder: Partial<ElderRecord> | null): string {
-  if (!elder) return ''
-  return `${shownText(elder.name)} | ${sexText(elder.sex)} | ${shownText(elder.age)}岁`
+/** The header line, name | sex by the one-test rule | age 岁, in two parts so that a long name gives way to the rest. */
+export function archiveHeader(elder: Partial<ElderRecord> | null): { name: string; rest: string } {
+  if (!elder) return { name: '', rest: '' }
+  return { name: shownText(elder.name), rest: ` | ${sexText(elder.sex)} | ${shownText(elder.age)}岁` }
 }
 
 /** The menu's five rows; each screen it opens gets the menu's mode. */

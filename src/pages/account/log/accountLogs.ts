@@ -3,7 +3,7 @@ import { memberAccountApi } from '@/api/memberAccount'
 import { knownRoute } from '@/common/knownRoute'
 import type { ChangeLogEntry, IntegralLogEntry } from '@/types/account'
 import type { ApiResponse, PageRequest } from '@/types/api'
-import { shownText } from '../account'
+import { shownText } from '@/common/shownText'
 
 /** What a log row shows. */
 export interface LogLine {
