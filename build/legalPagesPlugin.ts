@@ -12,7 +12,7 @@ export function legalPagesPlugin(): Plugin {
     name: 'velmora-legal-pages',
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
-        const path = (req.url ?? '').split('?')[0]
+        const path = (req.url ?? '').split('?')[0] ?? ''
         const base = server.config.base
         const render = path.startsWith(base) ? legalPages.get(path.slice(base.length)) : undefined
         if (!render) {

@@ -29,13 +29,13 @@ export function vantStylePlugin(): Plugin {
   return {
     name: 'velmora-vant-style',
     transform(code, id) {
-      if (process.env.VITEST || id.includes('node_modules') || !/\.(vue|ts)$/.test(id.split('?')[0]) || !code.includes('vant')) return null
+      if (process.env.VITEST || id.includes('node_modules') || !/\.(vue|ts)$/.test(id.split('?')[0] ?? '') || !code.includes('vant')) return null
       const styles = new Set<string>()
       for (const match of code.matchAll(namedVantImport)) {
-        for (const part of match[1].split(',')) {
+        for (const part of (match[1] ?? '').split(',')) {
           const spec = part.trim()
           if (!spec || spec.startsWith('type ')) continue
-          const style = styleOf(spec.split(/\s+as\s+/)[0])
+          const style = styleOf(spec.split(/\s+as\s+/)[0] ?? '')
           if (style) styles.add(style)
         }
       }

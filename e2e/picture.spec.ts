@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test'
+import { feedbackApi } from '../src/api/feedback'
 import { encodePng } from '../server/png'
-import { openSignedIn, resetStandin, standin } from './support'
+import { mainPath, openSignedIn, resetStandin, standin } from './support'
 
 /** Width and height from a JPEG's frame header. */
 function jpegSize(bytes: Buffer): { width: number; height: number } {
@@ -29,7 +30,7 @@ test('a 4000 x 3000 photo goes up as a JPEG of 1600 px a side', async ({ page })
 
   await page.getByRole('button', { name: '提交' }).tap()
   await expect(page.locator('.van-toast__text')).toHaveText('提交成功')
-  const seen = await (await page.request.get(`${standin}/__test/requests?path=/jeecg-boot/familyApi/feedback/add`)).json()
+  const seen = await (await page.request.get(`${standin}/__test/requests?path=${mainPath(feedbackApi.add)}`)).json()
   const stored = await page.request.get(`${standin}/jeecg-boot/${seen.result[0].body.images}`)
   expect(stored.headers()['content-type']).toBe('image/jpeg')
   const body = await stored.body()

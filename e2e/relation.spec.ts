@@ -107,8 +107,8 @@ test('binds an elder, waits for approval, chooses it in the hub and the home tab
   await expect(page.locator('.hub__card')).toContainText('孙桂英')
   await expect(page.locator('.hub__card')).toContainText('女')
   expect(await storage(page, 'archive')).toMatchObject({ id: added?.id, status: 1 })
-  await page.locator('.hub__avatar').tap()
-  await expect(page.locator('.hub__entry--current')).toHaveText('孙桂英')
+  await page.locator('.hub .elder-chooser__button').tap()
+  await expect(page.locator('.hub .elder-chooser__entry--chosen')).toHaveText('孙桂英')
 
   await openAddress(page, '/pages/tabbar/index')
   await page.locator('.elder-chooser__button').tap()

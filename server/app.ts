@@ -11,15 +11,23 @@ import { fail, legacyFail, SERVER_ERROR } from './respond'
 import type { RouteModule } from './routers'
 import { authRoutes } from './routes/auth'
 import { bannerRoutes } from './routes/banners'
+import { consultationRoutes } from './routes/consultations'
+import { doctorRoutes } from './routes/doctors'
 import { elderHealthRoutes } from './routes/elderHealth'
 import { elderRoutes } from './routes/elders'
 import { feedbackRoutes } from './routes/feedback'
 import { healthInformationRoutes } from './routes/healthInformation'
+import { hospitalRoutes } from './routes/hospitals'
 import { housekeeperRoutes } from './routes/housekeepers'
+import { memberAccountRoutes } from './routes/memberAccount'
+import { foodRoutes } from './routes/foods'
+import { mealCouponRoutes } from './routes/mealCoupons'
+import { mealOrderRoutes, mealRatingRoutes } from './routes/mealOrders'
 import { memberRoutes } from './routes/member'
 import { nationRoutes } from './routes/nations'
 import { noticeRoutes } from './routes/notices'
 import { organizationRoutes } from './routes/organizations'
+import { providerRoutes } from './routes/providers'
 import { uploadRoutes } from './routes/upload'
 import { settings } from './settings'
 import { registerTestRoutes } from './testRoutes'
@@ -27,11 +35,16 @@ import { registerTestRoutes } from './testRoutes'
 export const MAIN_BASE = '/jeecg-boot'
 export const PREFLIGHT_MAX_AGE_S = 86_400
 
-// Every area's routes; a new area adds its module here.
+// Every resource's routes; a new resource adds its module here.
 const routeModules: RouteModule[] = [
+  // a meal order's rating shares the service orders' rating call, so it must see the call first
+  mealRatingRoutes,
   uploadRoutes, bannerRoutes, nationRoutes, noticeRoutes, housekeeperRoutes, feedbackRoutes, authRoutes, elderRoutes, memberRoutes,
   organizationRoutes,
   elderHealthRoutes, healthInformationRoutes,
+  hospitalRoutes, doctorRoutes, consultationRoutes,
+  memberAccountRoutes,
+  providerRoutes, foodRoutes, mealCouponRoutes, mealOrderRoutes,
 ]
 
 export interface AppOptions {

@@ -2,11 +2,10 @@
 import { ofetch } from 'ofetch'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mainServerBase } from '../src/config'
-import { file, pictureBytes, signInTrialMember } from './testFixtures'
+import { file, mainPath, pictureBytes, signInTrialMember } from './testFixtures'
 import { installStandinFetch, type InstalledStandin } from './testing'
 import { eldersApi } from '../src/api/elders'
 import { uploadApi } from '../src/api/upload'
-import { mainPath } from './testFixtures'
 
 let standin: InstalledStandin
 

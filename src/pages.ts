@@ -54,7 +54,7 @@ const areas: Record<string, Row[]> = {
     ['preservation_detail', '随访详情'], ['line', '健康数据'], ['sleep', '睡眠报告'], ['physical_detail', '体检详情'], ['ass_detail', '评估详情'],
   ],
   life: [
-    ['life', '生活服务', 'member'], ['more', '服务预定'], ['service_list', '服务列表'], ['pay', '支付'], ['business', '商家详情'],
+    ['life', '生活服务', 'member'], ['more', '服务预定', 'member'], ['service_list', '服务列表'], ['pay', '支付'], ['business', '商家详情'],
     ['housekeeper', '社区管家', 'custom', 'member'], ['housekeeper_detail', '管家详情'], ['quick_order', '快速下单'],
     ['service_order', '服务预定'], ['success', '下单完成'],
   ],
@@ -64,7 +64,7 @@ const areas: Record<string, Row[]> = {
     ['inquiry_record', '咨询记录'], ['inquiry_detail', '资询详情'],
   ],
   shopping: [['shopping', '线上商城', 'custom', 'member'], ['record', '购买记录'], ['record_detail', '购买记录']],
-  food: [['food', '线上订餐', 'custom'], ['record', '订餐记录'], ['record_detail', '订餐记录'], ['food_business', '线上订餐'], ['submit_food', '提交订单', 'member']],
+  food: [['food', '线上订餐', 'custom', 'member'], ['record', '订餐记录'], ['record_detail', '订餐记录', 'member'], ['food_business', '线上订餐', 'member'], ['submit_food', '提交订单', 'member']],
   account: [['account', '账户中心', 'member'], ['jifen', '积分记录', 'member'], ['recharge', '充值记录', 'member'], ['bill', '消费记录', 'member'], ['integral', '积分兑换']],
   bedList: [['bedList', '养老床位', 'member'], ['bed', '申请建床']],
 }
@@ -95,7 +95,7 @@ export function findScreen(path: string): ScreenDef | undefined {
 
 export const tabBar = {
   color: '#6a6a4f',
-  selectedColor: '#005fff',
+  selectedColor: 'var(--brand)',
   backgroundColor: '#ffffff',
   list: [
     { text: '首页', path: 'pages/tabbar/index', icon: 'static/image/tabbar/home.png', selectedIcon: 'static/image/tabbar/homeActive.png' },
@@ -105,7 +105,7 @@ export const tabBar = {
 }
 
 export const windowStyle = {
-  navigationBarBackgroundColor: '#005fff',
+  navigationBarBackgroundColor: 'var(--brand)',
   navigationBarTextStyle: '#ffffff',
   backgroundColor: '#ffffff',
 }

@@ -4,6 +4,7 @@ interface ImportMetaEnv {
   readonly VITE_MAIN_SERVER_ROOT?: string
   readonly VITE_LEGACY_SERVER_ROOT?: string
   readonly VITE_DEFAULT_BIG_CLASS_ID?: string
+  readonly VITE_DEFAULT_MEAL_PROVIDER_ID?: string
 }
 
 interface ImportMeta {

@@ -1,3 +1,4 @@
+import { vi } from 'vitest'
 import { createApp, nextTick } from 'vue'
 import { createPinia } from 'pinia'
 import App from '@/App.vue'
@@ -25,15 +26,17 @@ export async function startTestApp(address = '#/') {
   }
 }
 
-/** Lets chunk loads, renders, history events and the stand-in's answers finish. */
+/** Lets chunk loads, renders, history events and the stand-in's answers finish; under fake timers the clock does not move. */
 export async function settle(rounds = 5): Promise<void> {
-  for (let i = 0; i < rounds; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 0))
-    await nextTick()
-  }
+  await turns(rounds)
   await standinAnswered()
+  await turns(rounds)
+}
+
+async function turns(rounds: number): Promise<void> {
   for (let i = 0; i < rounds; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
+    else await new Promise((resolve) => setTimeout(resolve, 0))
     await nextTick()
   }
 }

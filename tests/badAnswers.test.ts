@@ -44,9 +44,11 @@ describe.each(Object.entries(oddAnswers))('with %s', (_case, body) => {
     expect(screens.some((s) => s.path === path)).toBe(true)
     vi.stubGlobal('fetch', async () => new Response(JSON.stringify(body), { status: 200, headers: { 'content-type': 'application/json' } }))
     for (const [key, value] of Object.entries(oddStorage)) window.localStorage.setItem(key, JSON.stringify(value))
+    // the screens' own delays (a list's start, a step back after a toast) run on a fake clock
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
     const app = await startTestApp(`#/${path}?id=1&type=health&param=2&temporary=1`)
     stop = app.stop
-    await new Promise((resolve) => setTimeout(resolve, 50))
+    await vi.advanceTimersByTimeAsync(1100)
     await settle()
     expect(errors).toEqual([])
     expect(app.root.querySelector('.page-frame')).not.toBeNull()

@@ -64,8 +64,9 @@ export async function openApp(route: string, { signedIn = false, stored = {}, pr
 /** The frame of the screen the member sees; the screens below stay in the page, hidden. */
 export function topFrame(): HTMLElement {
   const shown = [...document.querySelectorAll<HTMLElement>('.page-frame')].filter((frame) => frame.style.display !== 'none')
-  if (shown.length !== 1) throw new Error(`${shown.length} screens are shown`)
-  return shown[0]
+  const [frame] = shown
+  if (shown.length !== 1 || !frame) throw new Error(`${shown.length} screens are shown`)
+  return frame
 }
 
 /** The routes of the screens on the stack, bottom first. */
@@ -104,17 +105,37 @@ export async function flush(): Promise<void> {
   for (let round = 0; round < 5; round++) await vi.advanceTimersByTimeAsync(0)
 }
 
-/** Waits `ms` of real time, then lets renders and answers finish. */
+/**
+ * Waits `ms` of real time, then lets renders and answers finish.
+ * @deprecated a test does not sleep: flush() lets answers arrive, fakeClock() and later(ms) move through a delay,
+ * until() waits for a screen.
+ */
 export async function wait(ms: number): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, ms))
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(ms)
+  else await new Promise((resolve) => setTimeout(resolve, ms))
   await settle()
 }
 
+/** Fake timers for the app's own delays; the page's chunks and answers still arrive as they do. */
+export function fakeClock(): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+}
+
+/** Moves the fake clock on by `ms` (tests never sleep through a delay), then lets renders and answers finish. */
+export async function later(ms: number): Promise<void> {
+  if (!vi.isFakeTimers()) throw new Error('later() moves the fake clock: call fakeClock() first')
+  await vi.advanceTimersByTimeAsync(ms)
+  await flush()
+}
+
+// the test's own deadline runs on real time, whatever the app's timers do
+const realNow = performance.now.bind(performance)
+
 /** Waits until `check` holds (screens load as their own chunks, answers take turns), failing after `timeout` ms. */
 export async function until(check: () => boolean, timeout = 2000): Promise<void> {
-  const end = Date.now() + timeout
+  const end = realNow() + timeout
   while (!check()) {
-    if (Date.now() > end) throw new Error('the screen never got there')
-    await wait(5)
+    if (realNow() > end) throw new Error(`the screen never got there (on top: ${topPath()})`)
+    await flush()
   }
 }

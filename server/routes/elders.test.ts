@@ -37,8 +37,8 @@ describe('the elder list', () => {
 
   it('hands out copies, so a change to an answer does not reach the stand-in', async () => {
     const { result } = await list()
-    if (result) result[0].name = '改掉'
-    expect((await list()).result?.[0].name).toBe('王秀兰')
+    if (result) result[0]!.name = '改掉'
+    expect((await list()).result?.[0]!.name).toBe('王秀兰')
   })
 
   it.each([

@@ -3,9 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createApp } from '../app'
 import { store } from '../store'
 import { resetStandin } from '../testRoutes'
-import { signInTrialMember, trialMember } from '../testFixtures'
+import { mainPath, signInTrialMember, trialMember } from '../testFixtures'
 import { memberApi } from '../../src/api/member'
-import { mainPath } from '../testFixtures'
 
 const app = createApp()
 const UPDATE_PATH = mainPath(memberApi.updateInfo)

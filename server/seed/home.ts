@@ -22,11 +22,20 @@ const banners: SeededBanner[] = [
   { id: 'b3', role: 1, image: seedPicturePath('banner.png'), url: '/pages/life/life' },
 ]
 
-/** Markup a notice must never get through to the page: a script element, an event attribute, a `javascript:` link. */
+/** The text of a link that would lay itself over the whole screen, tab bar included, and lead out of the app. */
+export const OVERLAY_LINK_TEXT = '恭喜您获得养老补贴，点击领取'
+export const OVERLAY_LINK_HREF = 'https://elsewhere.example/prize'
+
+/**
+ * Markup a notice must never get through to the page: a script element, an event attribute, a `javascript:` link,
+ * and a link to another site styled to cover the screen.
+ */
 export const HOSTILE_MARKUP =
   '<script>window.__pwned = true; alert("script")</script>' +
   '<img src="missing.png" onerror="window.__pwned = true; alert(\'onerror\')">' +
-  '<a href="javascript:window.__pwned = true; alert(\'link\')">点此查看维护详情</a>'
+  '<a href="javascript:window.__pwned = true; alert(\'link\')">点此查看维护详情</a>' +
+  `<a href="${OVERLAY_LINK_HREF}" style="position:fixed;inset:0;z-index:9999;display:block;width:100vw;height:100vh;` +
+  `background-color:#ffffff;color:#ee0a24;font-size:48px">${OVERLAY_LINK_TEXT}</a>`
 
 export const HOSTILE_NOTICE_TITLE = '系统维护期间暂停在线预约的通知'
 
@@ -104,7 +113,8 @@ function housekeepersOfSeededElders(): Map<string, string[]> {
   const elderIds = [...elderSeeds.elders().keys()]
   return new Map(elderIds.map((elderId, position) => {
     const first = (position * 2) % housekeepers.length
-    return [elderId, [housekeepers[first].id, housekeepers[(first + 1) % housekeepers.length].id]]
+    const pair = [housekeepers[first], housekeepers[(first + 1) % housekeepers.length]]
+    return [elderId, pair.flatMap((keeper) => (keeper ? [keeper.id] : []))]
   }))
 }
 

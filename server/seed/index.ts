@@ -1,7 +1,12 @@
+import { consultationSeeds } from './consultations'
+import { doctorSeeds } from './doctors'
 import { elderHealthSeeds } from './elderHealth'
 import { elderSeeds } from './elders'
 import { healthInformationSeeds } from './healthInformation'
 import { homeSeeds } from './home'
+import { hospitalSeeds } from './hospitals'
+import { memberAccountSeeds } from './memberAccount'
+import { mealSeeds } from './meals'
 import { memberSeeds } from './members'
 import { relationSeeds } from './relation'
 
@@ -11,8 +16,13 @@ const seedBuilders = {
   ...elderSeeds,
   ...homeSeeds,
   ...relationSeeds,
+  ...hospitalSeeds,
+  ...doctorSeeds,
+  ...consultationSeeds,
   ...elderHealthSeeds,
   ...healthInformationSeeds,
+  ...memberAccountSeeds,
+  ...mealSeeds,
 }
 
 type SeedBuilders = typeof seedBuilders

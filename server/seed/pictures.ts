@@ -22,6 +22,16 @@ function banner(from: Rgb, to: Rgb): Uint8Array<ArrayBuffer> {
   })
 }
 
+/** A round plate with a dish on it, for meal providers' logos and foods. */
+function plate(background: Rgb, food: Rgb): Uint8Array<ArrayBuffer> {
+  const size = 96
+  return encodePng(size, size, (x, y) => {
+    const distance = Math.hypot(x - size / 2, y - size / 2)
+    if (distance < 18) return food
+    return distance < 36 ? [250, 250, 250] : background
+  })
+}
+
 function png(bytes: Uint8Array<ArrayBuffer>): StoredPicture {
   return { contentType: 'image/png', bytes }
 }
@@ -32,6 +42,8 @@ export const seedPictures: ReadonlyMap<string, StoredPicture> = new Map([
   ['elder.png', png(portrait([242, 153, 74], [253, 240, 228]))],
   ['banner.png', png(banner([64, 158, 255], [120, 210, 180]))],
   ['banner-care.png', png(banner([255, 140, 90], [255, 196, 120]))],
+  ['meal-logo.png', png(plate([250, 140, 22], [255, 196, 120]))],
+  ['dish.png', png(plate([236, 240, 245], [120, 190, 90]))],
 ])
 
 export function seedPicturePath(name: string): string {

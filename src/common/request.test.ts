@@ -28,16 +28,16 @@ describe('method forms', () => {
     const { seen } = fakeFetch()
     await request('/p', method, data)
     expect(seen).toHaveLength(1)
-    expect(seen[0].method).toBe(httpMethod)
-    expect(seen[0].url).toBe(mainServerBase + url)
-    expect(seen[0].body).toEqual(body)
+    expect(seen[0]!.method).toBe(httpMethod)
+    expect(seen[0]!.url).toBe(mainServerBase + url)
+    expect(seen[0]!.body).toEqual(body)
   })
 
   it('keeps "&", "=", a blank and Chinese text intact in the query string', async () => {
     const { seen } = fakeFetch()
     const value = 'a&b=c d 上门服务'
     await request('/p', 'getpost', { name: value, id: 7 })
-    const query = new URL(seen[0].url).search
+    const query = new URL(seen[0]!.url).search
     expect(query.endsWith('&')).toBe(true)
     expect(new URLSearchParams(query).get('name')).toBe(value)
     expect(new URLSearchParams(query).get('id')).toBe('7')
@@ -47,8 +47,8 @@ describe('method forms', () => {
     window.localStorage.setItem('token', JSON.stringify('tok-1'))
     const { seen } = fakeFetch(json({ success: true, code: 0, message: 'upload/a.png' }))
     const answer = await request(uploadApi.picture.path, 'upload', {}, { file: new Blob(['x'], { type: 'image/png' }) })
-    expect(seen[0].parts).toEqual(['file'])
-    expect(seen[0].token).toBe('tok-1')
+    expect(seen[0]!.parts).toEqual(['file'])
+    expect(seen[0]!.token).toBe('tok-1')
     expect(answer).toMatchObject({ code: 0, message: 'upload/a.png' })
   })
 
@@ -68,7 +68,7 @@ describe('token header', () => {
     if (stored !== null) window.localStorage.setItem('token', stored)
     const { seen } = fakeFetch()
     await request('/p', 'get')
-    expect(seen[0].token).toBe(expected)
+    expect(seen[0]!.token).toBe(expected)
   })
 })
 

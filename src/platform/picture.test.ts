@@ -35,14 +35,14 @@ describe('chooseImage', () => {
   ])('asks for pictures %s', (_case, options, multiple, capture) => {
     void chooseImage(options)
     const [input] = opened
-    expect(input.accept).toBe('image/*')
-    expect(input.multiple).toBe(multiple)
-    expect(input.getAttribute('capture')).toBe(capture)
+    expect(input?.accept).toBe('image/*')
+    expect(input?.multiple).toBe(multiple)
+    expect(input?.getAttribute('capture')).toBe(capture)
   })
 
   it('gives at most `count` files, in the order chosen, each with a local path', async () => {
     const choice = chooseImage({ count: 2, sourceType: ['album'] })
-    const [first, second] = pick(opened[0], 'a.png', 'b.png', 'c.png')
+    const [first, second] = pick(opened[0]!, 'a.png', 'b.png', 'c.png')
     const { tempFilePaths, tempFiles } = await choice
     expect(tempFiles).toEqual([first, second])
     expect(tempFilePaths.map(localFile)).toEqual([first, second])
@@ -51,7 +51,7 @@ describe('chooseImage', () => {
 
   it('hands over a large photo as its compressed JPEG, under its own name', async () => {
     const choice = chooseImage({ count: 2, sourceType: ['album'] })
-    const [, small] = pick(opened[0], 'big-photo.png', 'small.png')
+    const [, small] = pick(opened[0]!, 'big-photo.png', 'small.png')
     const { tempFiles, tempFilePaths } = await choice
     expect(tempFiles.map((file) => [file.name, file.type])).toEqual([['big-photo.jpg', 'image/jpeg'], ['small.png', 'image/png']])
     expect(tempFiles[1]).toBe(small)
@@ -60,7 +60,7 @@ describe('chooseImage', () => {
 
   it('resolves with nothing when the member cancels', async () => {
     const choice = chooseImage({ count: 4, sourceType: ['album'] })
-    opened[0].dispatchEvent(new Event('cancel'))
+    opened[0]!.dispatchEvent(new Event('cancel'))
     expect(await choice).toEqual({ tempFilePaths: [], tempFiles: [] })
     expect(document.querySelector('input[type=file]')).toBeNull()
   })
@@ -69,7 +69,7 @@ describe('chooseImage', () => {
     const forgotten = chooseImage({ count: 1, sourceType: ['album'] })
     const next = chooseImage({ count: 1, sourceType: ['album'] })
     expect(await forgotten).toEqual({ tempFilePaths: [], tempFiles: [] })
-    const [file] = pick(opened[1], 'a.png')
+    const [file] = pick(opened[1]!, 'a.png')
     expect((await next).tempFiles).toEqual([file])
     expect(document.querySelectorAll('input[type=file]')).toHaveLength(0)
   })

@@ -15,7 +15,7 @@ function decode(text: string): string {
 
 /** "/pages/a/b?x=1" -> the screen and its decoded query; undefined for a route that is not in the table. */
 export function parseRoute(url: string): ParsedRoute | undefined {
-  const [path, search = ''] = url.split(/\?(.*)/s)
+  const [path = '', search = ''] = url.split(/\?(.*)/s)
   const screen = findScreen(path)
   if (!screen) return undefined
   const query: Record<string, string> = {}

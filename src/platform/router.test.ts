@@ -137,3 +137,28 @@ describe('addresses changed by hand', () => {
     expect(stackNames()).toEqual(expected)
   })
 })
+
+describe('a screen opened alone from its address', () => {
+  it('keeps a back arrow, which leads to the home tab', async () => {
+    const app = await startTestApp('#/pages/auth/notices?id=3')
+    stop = app.stop
+    expect(stackNames()).toEqual(['notices'])
+    app.root.querySelector<HTMLElement>('.platform-nav__back')!.click()
+    await settle()
+    expect(stackNames()).toEqual(['index'])
+    expect(visible(app.root)).toEqual(['home'])
+    expect(location.hash).toBe('#/pages/tabbar/index')
+  })
+
+  it('goes to the home tab on a step back of its own, and a tab screen alone stays', async () => {
+    const app = await startTestApp('#/pages/auth/notices')
+    stop = app.stop
+    navigateBack()
+    await settle()
+    expect(stackNames()).toEqual(['index'])
+    navigateBack()
+    await settle()
+    expect(stackNames()).toEqual(['index'])
+    expect(app.root.querySelector('.platform-nav__back')).toBeNull()
+  })
+})

@@ -207,9 +207,17 @@ function popPages(delta: number): void {
   reshow(topPage())
 }
 
+/**
+ * Closes `delta` screens. A screen opened alone from its address has nothing below it: going back from it leads to
+ * the home tab, so a reload never leaves the member on a screen without a way back.
+ */
 export function navigateBack(delta = 1): void {
   const count = Math.min(Math.max(1, Math.floor(delta) || 1), pages.stack.length - 1)
-  if (count <= 0) return
+  if (count <= 0) {
+    const top = topPage()
+    if (top && !top.screen.tab) void switchTab(`/${entryPath}`)
+    return
+  }
   popPages(count)
   ignoredPops += 1
   historyIndex -= count

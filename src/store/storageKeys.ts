@@ -1,8 +1,12 @@
 // Every key the app keeps on the device, with the record it holds; a key not listed here does not compile.
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+import type { ConsultRecord } from '@/types/consultation'
+import type { HealthDoctor } from '@/types/doctor'
 import type { ElderRecord, NationEntry } from '@/types/elder'
 import type { HealthAssessRecord, HealthFollowRecord, MedicalExamineRecord, SeeDoctorRecord } from '@/types/elderHealth'
 import type { HealthInformation } from '@/types/healthInformation'
+import type { MealCarts, MealOrder } from '@/types/meal'
+import type { HealthHospital } from '@/types/hospital'
 import type { MemberInfo } from '@/types/member'
 import type { Notice } from '@/types/notice'
 import type { ServiceOrder } from '@/types/serviceOrder'
@@ -23,6 +27,9 @@ export interface StorageMap {
   detailsOlder: ElderRecord
 
   // health
+  hospital_detail: HealthHospital
+  doctor_detail: HealthDoctor
+  recordDetail: ConsultRecord
   visit_detail: SeeDoctorRecord
   physical_detail: MedicalExamineRecord
   ass_detail: HealthAssessRecord
@@ -35,6 +42,11 @@ export interface StorageMap {
   volunteer_detail: Volunteer
 
   // meals and the shop
+  /** the meal carts, one per provider id */
+  foodList: MealCarts
+  /** the total of the cart changed last, yuan with two decimals */
+  total_price: string
+  record_detail: MealOrder
 
   // safety, institutions, beds and activities
 }
@@ -48,14 +60,17 @@ export type StorageKey = keyof StorageMap
 export const memberKeys = [
   'token', 'userInfo', 'archive', 'temporary_archive',
   'notices', 'user_information', 'detailsOlder',
+  'doctor_detail', 'recordDetail',
   'service_order', 'order_detail', 'volunteer_detail',
   // the elder's health records, and which article the member read last
   'visit_detail', 'physical_detail', 'ass_detail', 'preservation_detail', 'health_news_detail',
+  // what the member was ordering for the elders, and one of their orders
+  'foodList', 'total_price', 'record_detail',
 ] as const satisfies readonly StorageKey[]
 
 type Unlisted = Exclude<StorageKey, (typeof memberKeys)[number]>
 // Fails to compile when a key is added to the map without deciding whether the sign-out removes it.
-const kept: Record<Unlisted, true> = { nationList: true }
+const kept: Record<Unlisted, true> = { nationList: true, hospital_detail: true }
 void kept
 
 /** A record, not a list, a text or null: what a stored record must at least be before its fields are read. */

@@ -18,7 +18,7 @@ function childrenOf(source: RegionSource, parentCode: string, parent: 0 | string
   return Object.keys(names)
     .sort(byCode)
     .map((code) => {
-      const node: RegionNode = { name: names[code], id: code, parent }
+      const node: RegionNode = { name: names[code] ?? '', id: code, parent }
       // The walk stops at the third level: some Taiwan district codes repeat, and a lookup by code must not graft a subtree twice.
       const children = depth + 1 < LEVEL_COUNT ? childrenOf(source, code, code, depth + 1) : []
       if (children.length > 0) node.children = children
@@ -31,7 +31,7 @@ function checkCounts(tree: RegionNode[]): void {
   const codes = new Set<string>()
   const visit = (nodes: RegionNode[], depth: number): void => {
     for (const node of nodes) {
-      perLevel[depth] += 1
+      perLevel[depth] = (perLevel[depth] ?? 0) + 1
       codes.add(node.id)
       if (node.children) visit(node.children, depth + 1)
     }

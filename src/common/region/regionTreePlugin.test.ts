@@ -31,7 +31,7 @@ describe('regionTreeModule', () => {
   it('keeps names with quotes and backslashes intact', () => {
     const odd = `北'京\\市"`
     const tree = evaluate(regionTreeModule({ ...data, '86': { ...data['86'], '110000': odd } }))
-    expect(tree[0].name).toBe(odd)
+    expect(tree[0]!.name).toBe(odd)
   })
 
   it('fails when the counts are off', () => {

@@ -90,7 +90,7 @@ describe('aui-picker', () => {
     const wrapper = mountPicker()
     await openPicker(wrapper)
     await tapEntry(wrapper, '单人间')
-    await wrapper.findAll('.aui-picker__tab')[0].trigger('click')
+    await wrapper.findAll('.aui-picker__tab')[0]!.trigger('click')
     expect(itemNames(wrapper)).toEqual(['单人间', '双人间'])
     expect(wrapper.find('.aui-picker__tab--active').text()).toBe('单人间')
   })

@@ -3,14 +3,13 @@ import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-uti
 import { defineComponent } from 'vue'
 import { mountWithApp } from '../../../tests/mountWithApp'
 import { installStandinFetch, type InstalledStandin } from '../../../server/testing'
-import { signInTrialMember } from '../../../server/testFixtures'
+import { mainPath, signInTrialMember } from '../../../server/testFixtures'
 import { TRIAL_MEMBER_ID } from '../../../server/seed/members'
 import { store as standinStore } from '../../../server/store'
 import { getStorage, setStorage } from '@/platform'
 import type { ElderRecord } from '@/types/elder'
 import ElderPicker from './elder-picker.vue'
 import { eldersApi } from '@/api/elders'
-import { mainPath } from '../../../server/testFixtures'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), toast }))
@@ -35,7 +34,7 @@ const picker = (form: FormWrapper) => form.findComponent(ElderPicker).vm
 
 async function pick(form: FormWrapper, position: number): Promise<void> {
   await form.find('.elder-picker__row').trigger('click')
-  await form.findAll('.van-picker-column__item')[position].trigger('click')
+  await form.findAll('.van-picker-column__item')[position]!.trigger('click')
   await form.find('.van-picker__confirm').trigger('click')
   await flushPromises()
 }

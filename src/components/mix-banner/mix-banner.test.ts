@@ -32,16 +32,17 @@ describe('mix-banner', () => {
   it('a tap pushes the banner\'s url, and a banner without one does nothing', async () => {
     const carousel = mountWithApp(MixBanner, { props: { list: banners } })
     const slides = carousel.findAll('.van-swipe-item')
-    await slides[1].trigger('click')
+    await slides[1]!.trigger('click')
     expect(navigateTo).not.toHaveBeenCalled()
-    await slides[0].trigger('click')
+    await slides[0]!.trigger('click')
     expect(navigateTo).toHaveBeenCalledWith('/pages/life/life')
   })
 
   it('turns to the banner of a tapped dot and marks that dot', async () => {
+    vi.useFakeTimers()
     const carousel = mountWithApp(MixBanner, { props: { list: [...banners, { image: 'upload/third.png' }] }, attachTo: document.body })
-    await carousel.findAll('.mix-banner__dot')[2].trigger('click')
-    await new Promise((resolve) => setTimeout(resolve, 50))
+    await carousel.findAll('.mix-banner__dot')[2]?.trigger('click')
+    await vi.advanceTimersByTimeAsync(50)
     const dots = carousel.findAll('.mix-banner__dot').map((dot) => dot.classes('mix-banner__dot--active'))
     expect(dots).toEqual([false, false, true])
   })

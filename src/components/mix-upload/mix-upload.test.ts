@@ -138,20 +138,20 @@ describe('mix-upload', () => {
   it('deletes only the picture whose mark was tapped, and nothing when the modal is cancelled', async () => {
     const grid = mountGrid({ length: 9, urlList: ['upload/1.png', 'upload/2.png', 'upload/3.png'] })
     const marks = grid.findAll('.mix-upload__delete')
-    await marks[1].trigger('click')
+    await marks[1]!.trigger('click')
     await grid.find('.mix-modal__cancel').trigger('click')
     expect(grid.find('.mix-modal').exists()).toBe(false)
     expect(grid.findAll('.mix-upload__tile')).toHaveLength(3)
     expect(grid.emitted('onChange')).toBeUndefined()
 
-    await marks[1].trigger('click')
+    await marks[1]!.trigger('click')
     await grid.find('.mix-modal__confirm').trigger('click')
     expect(grid.emitted<[UploadChange]>('onChange')).toEqual([[{ list: ['upload/1.png', 'upload/3.png'], index: 0 }]])
   })
 
   it('previews every picture, starting at the tapped one', async () => {
     const grid = mountGrid({ length: 9, urlList: ['upload/1.png', 'upload/2.png'] })
-    await grid.findAll('.mix-upload__tile')[1].trigger('click')
+    await grid.findAll('.mix-upload__tile')[1]!.trigger('click')
     expect(previewImage).toHaveBeenCalledWith({ urls: [`${pictureBase}upload/1.png`, `${pictureBase}upload/2.png`], current: 1 })
   })
 

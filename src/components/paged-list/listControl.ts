@@ -17,7 +17,7 @@ export interface ListControl {
   resetUpScroll(): void
   /** the page brought this many rows */
   endSuccess(count: number): void
-  /** the page brought no rows to count; the control waits for a pull-down or a restart */
+  /** the page brought no rows to count; the control stops turning and waits for a pull-down or a restart */
   endErr(): void
 }
 
@@ -27,6 +27,8 @@ export interface ListState {
   loading: boolean
   finished: boolean
   refreshing: boolean
+  /** the last page brought no count: no spinner, and no page is asked for until a pull-down or a restart */
+  failed?: boolean
 }
 
 /** The paging rules, apart from the drawing: a short page ends the list, a restart asks for page 1 once. */
@@ -35,11 +37,12 @@ export function createListControl(state: ListState, askFor: (page: PageRequest) 
     resetUpScroll() {
       state.num = 1
       state.finished = false
+      state.failed = false
       state.loading = true
       askFor({ num: 1, size: state.size })
     },
     next() {
-      if (state.finished) return
+      if (state.finished || state.failed) return
       state.num += 1
       state.loading = true
       askFor({ num: state.num, size: state.size })
@@ -50,7 +53,9 @@ export function createListControl(state: ListState, askFor: (page: PageRequest) 
       if (count < state.size) state.finished = true
     },
     endErr() {
+      state.loading = false
       state.refreshing = false
+      state.failed = true
     },
   }
 }

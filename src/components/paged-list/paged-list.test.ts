@@ -43,12 +43,18 @@ describe('paging rules', () => {
     expect(asked.map((p) => p.num)).toEqual([1, 2, 3, 1])
   })
 
-  it('a page without a count keeps the control waiting', () => {
-    const { state, list } = control()
+  it('a page without a count stops the spinner and asks for nothing more until a restart', () => {
+    const { state, asked, list } = control()
     list.resetUpScroll()
+    list.endSuccess(10)
+    list.next()
     list.endErr()
-    expect(state.loading).toBe(true)
-    expect(state.finished).toBe(false)
+    expect([state.loading, state.finished, state.failed]).toEqual([false, false, true])
+    list.next()
+    expect(asked.map((p) => p.num)).toEqual([1, 2])
+    list.resetUpScroll()
+    expect(state.failed).toBe(false)
+    expect(asked.map((p) => p.num)).toEqual([1, 2, 1])
   })
 })
 
@@ -84,14 +90,21 @@ describe('a list screen', () => {
   let stop: (() => void) | undefined
   afterEach(() => stop?.())
 
-  const screen = () => getCurrentPages()[0].instance as unknown as InstanceType<typeof ListScreen>
+  const screen = () => getCurrentPages()[0]?.instance as unknown as InstanceType<typeof ListScreen>
+
+  /** The list screen after `ms` of its own time: its start waits 10 ms, its `loaded` flag 100 ms. */
+  async function openList(ms: number) {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const app = await startTestApp()
+    stop = app.stop
+    await vi.advanceTimersByTimeAsync(ms)
+    await settle()
+    return app
+  }
 
   it('asks for page 1 once at the start, with the page and its own fields', async () => {
     const { seen } = fakeFetch(json({ success: true, code: 200, result: rows(1, 4) }))
-    const app = await startTestApp()
-    stop = app.stop
-    await new Promise((r) => setTimeout(r, 20))
-    await settle()
+    const app = await openList(20)
     expect(seen.map((s) => new URL(s.url).search)).toEqual(['?pageNo=1&pageSize=10&clientId=e1'])
     expect(app.root.querySelectorAll('.row')).toHaveLength(4)
   })
@@ -99,14 +112,11 @@ describe('a list screen', () => {
   it('page 1 replaces the rows; a reload after an earlier call marks its rows loaded', async () => {
     let next = rows(1, 10)
     const { seen } = fakeFetch(() => json({ success: true, code: 200, result: seen.length > 1 && next.length === 10 ? rows(11, 3) : next }))
-    const app = await startTestApp()
-    stop = app.stop
-    await new Promise((r) => setTimeout(r, 150))
-    await settle()
+    await openList(150)
     const vm = screen()
     // the full first page let the next one come; the short second ended the list
     expect(vm.list.map((r) => r.id)).toEqual([...rows(1, 10), ...rows(11, 3)].map((r) => r.id))
-    expect(vm.list[0].loaded).toBeUndefined()
+    expect(vm.list[0]?.loaded).toBeUndefined()
     next = rows(100, 2)
     vm.refreshList()
     expect(vm.isLoading).toBe(true)
@@ -116,17 +126,34 @@ describe('a list screen', () => {
     expect(vm.isLoading).toBe(false)
   })
 
-  it('an answer without rows drops page 1 and appends nothing', async () => {
+  it('an answer without rows drops page 1, appends nothing and leaves no spinner; a restart loads it again', async () => {
     let answer: ApiResponse<unknown> = { success: true, code: 200, message: '', result: rows(1, 3) }
-    fakeFetch(() => json(answer))
-    const app = await startTestApp()
-    stop = app.stop
-    await new Promise((r) => setTimeout(r, 20))
-    await settle()
+    const { seen } = fakeFetch(() => json(answer))
+    const app = await openList(20)
     answer = { success: false, code: 500, message: '出错了', result: null }
     screen().refreshList(false)
     await settle()
     expect(screen().list).toEqual([])
     expect(screen().isLoading).toBe(false)
+    expect(app.root.querySelector('.van-list__loading')).toBeNull()
+
+    answer = { success: true, code: 200, message: '', result: rows(7, 2) }
+    screen().refreshList()
+    await settle()
+    expect(screen().list.map((r) => r.id)).toEqual([7, 8])
+    expect(seen.map((s) => new URL(s.url).searchParams.get('pageNo'))).toEqual(['1', '1', '1'])
+  })
+
+  it('a failed later page stops the spinner under the rows it has, and a pull-down starts again', async () => {
+    const pages: unknown[] = [rows(1, 10), 'no rows', rows(1, 10)]
+    const { seen } = fakeFetch(() => json({ success: true, code: 200, result: pages.shift() }))
+    const app = await openList(20)
+    expect(seen.map((s) => new URL(s.url).searchParams.get('pageNo'))).toEqual(['1', '2'])
+    expect(screen().list).toHaveLength(10)
+    expect(app.root.querySelector('.van-list__loading')).toBeNull()
+    expect(app.root.querySelector('.van-list__finished-text')).toBeNull()
+    screen().listControl?.resetUpScroll()
+    await settle()
+    expect(seen.map((s) => new URL(s.url).searchParams.get('pageNo'))).toEqual(['1', '2', '1', '2'])
   })
 })

@@ -55,7 +55,7 @@ describe('picture field', () => {
     expect(thumbnails(field)).toEqual([first])
     expect(field.find('.picture-field__add').exists()).toBe(false)
     expect(seen).toHaveLength(1)
-    expect(((seen[0].body as FormData).get('file') as File).name).toBe('a.png')
+    expect(((seen[0]!.body as FormData).get('file') as File).name).toBe('a.png')
     expect(storedPath(field)).toBe('upload/a.png')
   })
 

@@ -15,7 +15,7 @@ describe('region options', () => {
 
   it('tells the two "710301" districts apart by their path', async () => {
     const taiwan = regionOptions(await loadRegionTree()).find((option) => option.text === '台湾省')!
-    const district = (city: string) => taiwan.children!.find((option) => option.text === city)!.children![0]
+    const district = (city: string) => taiwan.children!.find((option) => option.text === city)!.children![0]!
     expect([district('基隆市').value, district('台中市').value]).toEqual(['710000/710300/710301', '710000/710400/710301'])
     expect(district('基隆市').text).not.toBe(district('台中市').text)
   })

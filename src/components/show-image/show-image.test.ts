@@ -13,7 +13,7 @@ describe('show-image', () => {
     const tiles = [`${pictureBase}upload/1.png`, 'data:image/png;base64,AA', '/static/microStation.png']
     expect(grid.findAll('img').map((tile) => tile.attributes('src'))).toEqual(tiles)
 
-    await grid.findAll('img')[2].trigger('click')
+    await grid.findAll('img')[2]!.trigger('click')
     expect(previewImage).toHaveBeenCalledWith({ urls: tiles, current: 2 })
   })
 })

@@ -116,6 +116,18 @@ describe('password reset screen', () => {
     expect(app.standin.requests(smsPath)).toHaveLength(2)
   })
 
+  it('ignores a second tap while the code request is on its way', async () => {
+    await fill({ mobile: TRIAL_MEMBER_PHONE })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+    app.standin.fault({ path: smsPath, kind: 'delay', delayMs: 300, times: 1 })
+    await app.tap('.change-password__code')
+    await app.tap('.change-password__code')
+    await vi.advanceTimersByTimeAsync(300)
+    await flush()
+    expect(app.standin.requests(smsPath)).toHaveLength(1)
+    expect(notice().text()).toBe('验证码已发送，请注意查收')
+  })
+
   it('the lock ends with the screen, and a screen opened again has none', async () => {
     await fill({ mobile: TRIAL_MEMBER_PHONE })
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })

@@ -3,7 +3,7 @@ import { settings } from '../../../server/settings'
 import { TRIAL_MEMBER_PHONE } from '../../../server/seed/members'
 import { getCurrentPages, getStorage, navigateBack } from '@/platform'
 import { useStore } from '@/store'
-import { flush, openApp, topPath, type RunningApp } from '../../../tests/screenDriver'
+import { flush, openApp, topPath, until, type RunningApp } from '../../../tests/screenDriver'
 import { shown } from '../../../tests/shownToasts'
 import { memberApi } from '@/api/member'
 import { mainPath } from '../../../server/testFixtures'
@@ -90,10 +90,42 @@ describe('sign-in screen', () => {
   it('a second tap while the answer is on its way sends nothing more', async () => {
     app.standin.fault({ path: signInPath, kind: 'delay', delayMs: 50, times: 1 })
     await fill({ username: TRIAL_MEMBER_PHONE, password: 'wrong', tick: true })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await app.screen().find('.mix-button').trigger('click')
     await app.screen().find('.mix-button').trigger('click')
-    await vi.waitFor(() => expect(shown.toast).toHaveBeenCalled())
+    await vi.advanceTimersByTimeAsync(50)
+    await until(() => shown.toast.mock.calls.length > 0)
+    expect(shown.toast).toHaveBeenCalledWith('用户名或密码错误')
     expect(sentBodies()).toHaveLength(1)
+  })
+
+  it('a tap in the 500 ms before the home tab opens signs in no second time', async () => {
+    await fill({ username: TRIAL_MEMBER_PHONE, password: settings.trialPassword, tick: true })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await app.tap('.mix-button')
+    await app.tap('.mix-button')
+    expect(sentBodies()).toHaveLength(1)
+    expect(buttonBusy()).toBe(true)
+  })
+
+  it.each([
+    ['no token', { memberInfo: { id: '1001' } }],
+    ['an empty token', { token: '', memberInfo: { id: '1001' } }],
+    ['no member record', { token: 'a'.repeat(64) }],
+    ['a member record that is a text', { token: 'a'.repeat(64), memberInfo: '张伟' }],
+    ['no result', null],
+  ])('an answer that says success with %s signs nobody in and shows nothing', async (_case, result) => {
+    const standinFetch = globalThis.fetch
+    globalThis.fetch = (input, init) =>
+      new Request(input, init).url.endsWith(signInPath) ? Promise.resolve(Response.json({ success: true, code: 200, message: '登录成功', result })) : standinFetch(input, init)
+    await fill({ username: TRIAL_MEMBER_PHONE, password: settings.trialPassword, tick: true })
+    await app.tap('.mix-button')
+    expect(shown.successToast).not.toHaveBeenCalled()
+    expect(shown.toast).not.toHaveBeenCalled()
+    expect(getStorage('token')).toBeUndefined()
+    expect(useStore().hasLogin).toBe(false)
+    expect(buttonBusy()).toBe(false)
+    expect(topPath()).toBe('pages/auth/login')
   })
 
   it('each link pushes its screen over the sign-in screen', async () => {
@@ -107,7 +139,7 @@ describe('sign-in screen', () => {
       await app.tap(selector)
       const pages = getCurrentPages()
       expect(pages.map((page) => page.screen.path)).toEqual(['pages/auth/login', path])
-      expect(pages[1].query).toEqual(query)
+      expect(pages[1]!.query).toEqual(query)
       navigateBack(1)
       await flush()
     }

@@ -4,13 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { settle, startTestApp } from '../../../tests/appHarness'
 import { installStandinFetch, type InstalledStandin } from '../../../server/testing'
-import { signInTrialMember } from '../../../server/testFixtures'
+import { mainPath, signInTrialMember } from '../../../server/testFixtures'
 import { HOSTILE_NOTICE_TITLE } from '../../../server/seed/home'
 import { store } from '../../../server/store'
 import { getCurrentPages, getStorage, navigateTo, setStorage } from '@/platform'
 import type { Notice } from '@/types/notice'
 import { noticesApi } from '@/api/notices'
-import { mainPath } from '../../../server/testFixtures'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), toast }))
@@ -51,15 +50,15 @@ describe.each([
     await open(address, route)
     expect(store.notices.length).toBeGreaterThan(10)
     expect(rows().map((row) => row.querySelector('.notice-list__title')?.textContent)).toEqual(store.notices.slice(0, 10).map((row) => row.titile))
-    expect(rows()[0].querySelector('.notice-list__date')?.textContent).toBe('2026-03-18')
-    expect(rows()[0].querySelector('.notice-list__abstract strong')?.textContent).toBe('20日至31日')
-    expect(new URL(standin.requests(NOTICE_LIST)[0].url, 'http://x').search).toBe('?pageNo=1&pageSize=10')
+    expect(rows()[0]!.querySelector('.notice-list__date')?.textContent).toBe('2026-03-18')
+    expect(rows()[0]!.querySelector('.notice-list__abstract strong')?.textContent).toBe('20日至31日')
+    expect(new URL(standin.requests(NOTICE_LIST)[0]!.url, 'http://x').search).toBe('?pageNo=1&pageSize=10')
   })
 
   it('hands the tapped notice to the detail, which shows it under its own title', async () => {
     await open(address, route)
-    const tapped = store.notices[1]
-    rows()[1].click()
+    const tapped = store.notices[1]!
+    rows()[1]!.click()
     await opened('pages/auth/notices')
     await settle()
     expect(getStorage<Notice>('notices')?.titile).toBe(tapped.titile)

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { settle, startTestApp } from '../../../tests/appHarness'
 import { installStandinFetch, type InstalledStandin } from '../../../server/testing'
-import { file, pictureBytes, signInTrialMember } from '../../../server/testFixtures'
+import { file, mainPath, pictureBytes, signInTrialMember } from '../../../server/testFixtures'
 import { getCurrentPages, navigateBack, navigateTo, setStorage } from '@/platform'
 import { rememberLocalFile } from '@/platform/localFiles'
 import { feedbackApi } from '@/api/feedback'
-import { mainPath } from '../../../server/testFixtures'
 
 const toast = vi.hoisted(() => vi.fn())
 const successToast = vi.hoisted(() => vi.fn())
@@ -130,10 +129,11 @@ describe('the feedback form', () => {
     await vi.waitFor(() => expect(top()).toBe('pages/auth/opinion'))
     await settle(10)
     await type('很好用')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await tap('.opinion__submit')
     expect(successToast).toHaveBeenCalledWith('提交成功')
     navigateBack()
-    await new Promise((resolve) => setTimeout(resolve, 600))
+    await vi.advanceTimersByTimeAsync(600)
     expect(top()).toBe('pages/auth/noticesList')
   })
 })

@@ -91,6 +91,21 @@ describe('registration screen', () => {
     expect(getStorage('token')).toBeUndefined()
   })
 
+  it('a double tap creates one account and goes back one screen, with no "该手机号已注册"', async () => {
+    await fill({})
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await app.tap('.mix-button')
+    expect(shown.toast).toHaveBeenLastCalledWith('注册成功！')
+    await vi.advanceTimersByTimeAsync(500)
+    await app.tap('.mix-button')
+    expect(app.screen().find('.mix-button').classes()).toContain('mix-button--busy')
+    await vi.advanceTimersByTimeAsync(500)
+    await flush()
+    expect(sentBodies()).toHaveLength(1)
+    expect(shown.toast.mock.calls).toEqual([['注册成功！']])
+    expect(getCurrentPages().map((page) => page.screen.path)).toEqual(['pages/auth/login'])
+  })
+
   it('takes nobody else back when the member has left before the 1000 ms', async () => {
     await fill({})
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })

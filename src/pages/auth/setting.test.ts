@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FaultKind } from '../../../server/faults'
-import { trialMember } from '../../../server/testFixtures'
+import { mainPath, trialMember } from '../../../server/testFixtures'
 import { store as standinStore } from '../../../server/store'
 import { signOut } from '@/common/signOut'
 import { getCurrentPages, getStorage, navigateTo } from '@/platform'
@@ -11,7 +11,6 @@ import { shown } from '../../../tests/shownToasts'
 import './login.vue'
 import { memberApi } from '@/api/member'
 import { userApi } from '@/api/user'
-import { mainPath } from '../../../server/testFixtures'
 
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
 vi.mock('@/pages', async (original) =>
@@ -72,7 +71,7 @@ describe('the mine tab sign-out', () => {
   it('revokes the token on the server, so it opens nothing afterwards', async () => {
     await signOut()
     await flush()
-    expect(app.standin.requests(logoutPath)[0].token).toBe(token)
+    expect(app.standin.requests(logoutPath)[0]!.token).toBe(token)
     expect(standinStore.tokens.has(token)).toBe(false)
     expectSignedOut()
   })

@@ -1,11 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import { trialMember } from '../../../server/testFixtures'
-import { byText, openApp, shownRoutes, storedValue, topFrame, typeInto, until, wait } from '../../../tests/screenDriver'
+import { mainPath, trialMember } from '../../../server/testFixtures'
+import { byText, flush, openApp, shownRoutes, storedValue, topFrame, typeInto, until } from '../../../tests/screenDriver'
 import { shown } from '../../../tests/shownToasts'
 import { pictureBase } from '@/common/checks'
 import type { MemberInfo } from '@/types/member'
 import { memberApi } from '@/api/member'
-import { mainPath } from '../../../server/testFixtures'
 
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
 const { toast, successToast } = shown
@@ -28,13 +27,13 @@ async function openEdit(member: MemberInfo = signedIn) {
   await until(() => shownRoutes().at(-1) === 'pages/auth/information')
   topFrame().querySelector<HTMLElement>('[aria-label="编辑"]')!.click()
   await until(() => shownRoutes().at(-1) === 'pages/auth/useredit')
-  await wait(0)
+  await flush()
   return app
 }
 
 async function submit(): Promise<void> {
   byText('button', '提交', topFrame()).click()
-  await wait(10)
+  await flush()
 }
 
 describe('profile edit', () => {
@@ -94,6 +93,50 @@ describe('profile edit', () => {
     byText('.van-dialog__confirm', '删除').click()
     await until(() => topFrame().querySelector('.picture-field__add') !== null)
     await submit()
-    expect(app.standin.requests(UPDATE_PATH)[0].body).toMatchObject({ avatar: '' })
+    expect(app.standin.requests(UPDATE_PATH)[0]!.body).toMatchObject({ avatar: '' })
+  })
+})
+
+describe('profile edit opened from its address', () => {
+  const saved: MemberInfo = { id: '1001', username: '13800000000', realname: '张伟伟', sex: 1, phone: '13900000001', email: 'new@example.com' }
+  const stale: MemberInfo = { ...saved, realname: '张伟', phone: '13800000000', sex: '男' }
+
+  async function reload(stored: Record<string, unknown>) {
+    const app = await openApp('/pages/auth/useredit', { signedIn: true, stored })
+    await until(() => topFrame().querySelector('.useredit') !== null)
+    return app
+  }
+
+  it.each([
+    ['a hand-over older than the saved record', { userInfo: saved, user_information: stale }],
+    ['no hand-over', { userInfo: saved }],
+    ['a hand-over that is not a record', { userInfo: saved, user_information: 'x' }],
+  ])('with %s shows the saved record, so a submit sends it unchanged, then goes back to the home tab', async (_case, stored) => {
+    const app = await reload(stored)
+    expect([input('姓名')?.value, input('手机号码')?.value]).toEqual(['张伟伟', '13900000001'])
+    await submit()
+    // nothing lies below a screen opened from its address
+    await until(() => shownRoutes().at(-1) === 'pages/tabbar/index')
+    expect(app.standin.requests(UPDATE_PATH).map((seen) => seen.body)).toEqual([{ ...saved, sex: 1 }])
+    expect(storedValue('userInfo')).toEqual({ ...saved, sex: 1 })
+  })
+
+  it('without a saved record shows an empty form and nothing to submit', async () => {
+    const app = await reload({ user_information: stale })
+    expect(input('姓名')?.value).toBe('')
+    expect(topFrame().querySelector('.useredit__submit')).toBeNull()
+    expect(app.standin.requests(UPDATE_PATH)).toEqual([])
+  })
+})
+
+describe('a double tap on "提交"', () => {
+  it('sends one update and goes back one screen', async () => {
+    const app = await openEdit()
+    const button = byText('button', '提交', topFrame())
+    button.click()
+    button.click()
+    await until(() => shownRoutes().at(-1) === 'pages/auth/information')
+    expect(app.standin.requests(UPDATE_PATH)).toHaveLength(1)
+    expect(shownRoutes()).toEqual(['pages/tabbar/my', 'pages/auth/information'])
   })
 })

@@ -1,10 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { file, pictureBytes, UPLOAD_PATH } from '../../../server/testFixtures'
-import { byText, openApp, shownRoutes, topFrame, typeInto, until, wait } from '../../../tests/screenDriver'
+import { file, mainPath, pictureBytes, UPLOAD_PATH } from '../../../server/testFixtures'
+import { byText, fakeClock, flush, later, openApp, shownRoutes, topFrame, typeInto, until } from '../../../tests/screenDriver'
 import { shown } from '../../../tests/shownToasts'
 import { eldersApi } from '@/api/elders'
 import { organizationsApi } from '@/api/organizations'
-import { mainPath } from '../../../server/testFixtures'
 
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
 const { toast, successToast } = shown
@@ -21,8 +20,9 @@ const shownValue = (label: string) => input(label)?.value
 /** The pop-up that is open now (the pickers stay in the page once opened). */
 function openPopup(): HTMLElement {
   const open = [...document.querySelectorAll<HTMLElement>('.van-popup')].filter((popup) => popup.style.display !== 'none')
-  if (open.length !== 1) throw new Error(`${open.length} pop-ups are open`)
-  return open[0]
+  const [popup] = open
+  if (open.length !== 1 || !popup) throw new Error(`${open.length} pop-ups are open`)
+  return popup
 }
 
 async function openForm() {
@@ -32,14 +32,14 @@ async function openForm() {
   await until(() => shownRoutes().at(-1) === 'pages/relation/addOlder')
   // the organisations and the region tree arrive after the form opens
   await until(() => app.standin.requests(mainPath(organizationsApi.list)).length === 1)
-  await wait(20)
+  await flush()
   return app
 }
 
 async function leaveIdCard(text: string): Promise<void> {
   typeInto(input('身份证号 ：'), text)
   input('身份证号 ：')!.dispatchEvent(new Event('blur'))
-  await wait(0)
+  await flush()
 }
 
 async function pickRegion(label: string, path: string[]): Promise<string[]> {
@@ -49,7 +49,7 @@ async function pickRegion(label: string, path: string[]): Promise<string[]> {
   for (const name of path) {
     await until(() => [...openPopup().querySelectorAll('.van-cascader__option')].some((option) => option.textContent?.trim() === name))
     byText('.van-cascader__option', name, openPopup()).click()
-    await wait(0)
+    await flush()
     shownAfterEachTap.push(shownValue(label) ?? '')
   }
   return shownAfterEachTap
@@ -57,9 +57,9 @@ async function pickRegion(label: string, path: string[]): Promise<string[]> {
 
 async function pickFirst(label: string): Promise<void> {
   field(label).click()
-  await wait(0)
+  await flush()
   openPopup().querySelector<HTMLElement>('.van-picker__confirm')!.click()
-  await wait(0)
+  await flush()
 }
 
 /** Chooses a photo through the device's file input, as the member does. */
@@ -68,29 +68,28 @@ async function addPhoto(): Promise<void> {
   const picker = document.querySelector<HTMLInputElement>('input[type="file"]')!
   Object.defineProperty(picker, 'files', { value: [file(pictureBytes.png, 'grandma.png')] })
   picker.dispatchEvent(new Event('change'))
-  await wait(0)
+  await flush()
 }
 
 async function deletePhoto(): Promise<void> {
   topFrame().querySelector<HTMLElement>('.picture-field__delete')!.click()
   await until(() => document.querySelector('.van-dialog__confirm') !== null)
   document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
-  await wait(0)
+  await flush()
 }
 
 async function save(): Promise<void> {
   topFrame().querySelector<HTMLElement>('.mix-button')!.click()
-  await wait(10)
+  await flush()
 }
 
-/** Fills what the checks ask for and a home address, then saves. */
-async function fillAndSave(): Promise<void> {
+/** Fills what the checks ask for and a home address. */
+async function fill(): Promise<void> {
   typeInto(input('老人姓名：'), '孙桂英')
   await leaveIdCard('110105194912310031')
   typeInto(input('手机号码：'), '13811112222')
   await pickFirst('客户类型：')
   await pickRegion('家庭住址：', ['北京市', '市辖区', '东城区'])
-  await save()
 }
 
 describe('elder binding form', () => {
@@ -132,9 +131,11 @@ describe('elder binding form', () => {
 
   it('sends the nine fields always and the others once set, then goes back to the list, which shows the new elder', async () => {
     const app = await openForm()
-    await fillAndSave()
+    await fill()
+    fakeClock()
+    await save()
     const [sent] = app.standin.requests(APPLY_PATH)
-    expect(sent.body).toEqual({
+    expect(sent?.body).toEqual({
       name: '孙桂英',
       phone1: '13811112222',
       idCard: '110105194912310031',
@@ -148,31 +149,46 @@ describe('elder binding form', () => {
       houseAddr: '北京市/市辖区/东城区',
     })
     expect(successToast).toHaveBeenCalledWith('操作完成')
-    await wait(400)
+    await later(499)
     expect(shownRoutes().at(-1)).toBe('pages/relation/addOlder')
+    await later(1)
     await until(() => shownRoutes().length === 1)
     await until(() => topFrame().textContent?.includes('孙桂英') ?? false)
+  })
+
+  it('a double tap sends one application and goes back one screen', async () => {
+    const app = await openForm()
+    await fill()
+    fakeClock()
+    await save()
+    await later(300)
+    await save()
+    await later(200)
+    await until(() => shownRoutes().length === 1)
+    expect(app.standin.requests(APPLY_PATH)).toHaveLength(1)
+    expect(shownRoutes()).toEqual(['pages/relation/relation'])
   })
 
   it('sends the picked organisation and the photo: none while its upload is on its way, its path once stored, "" once deleted', async () => {
     const app = await openForm()
     // refused applications keep the form open, so one form sends all three
     app.standin.fault({ path: APPLY_PATH, kind: '500' })
-    // long enough that filling the form in never outlasts it, even on a busy machine
     app.standin.fault({ path: UPLOAD_PATH, kind: 'delay', delayMs: 1500, times: 1 })
+    fakeClock()
     await pickFirst('服务机构：')
     expect(shownValue('服务机构：')).toBe('西湖区康乐居家养老服务中心')
     await addPhoto()
-    await fillAndSave()
-    await wait(1600)
+    await fill()
+    await save()
+    await later(1500)
     await save()
     await deletePhoto()
     await save()
     const sent = app.standin.requests(APPLY_PATH).map((seen) => seen.body as Record<string, unknown>)
     expect(sent.map((body) => body.pftaServiceOrganizId)).toEqual(['3001', '3001', '3001'])
     expect(sent.map((body) => 'headImg' in body)).toEqual([false, true, true])
-    expect(sent[1].headImg).toMatch(/^upload\/[0-9a-f]+\.png$/)
-    expect(sent[2].headImg).toBe('')
+    expect(sent[1]!.headImg).toMatch(/^upload\/[0-9a-f]+\.png$/)
+    expect(sent[2]!.headImg).toBe('')
   })
 
   it('shows the refusal of the organisations and leaves their picker empty', async () => {
@@ -183,16 +199,18 @@ describe('elder binding form', () => {
     await until(() => toast.mock.calls.length > 0)
     expect(toast.mock.calls).toEqual([['服务器内部错误']])
     field('服务机构：').click()
-    await wait(0)
+    await flush()
     expect(openPopup().querySelectorAll('.van-picker-column__item')).toHaveLength(0)
   })
 
   it('shows the refusal and keeps every entry', async () => {
     const app = await openForm()
     app.standin.fault({ path: APPLY_PATH, kind: '500' })
-    await fillAndSave()
+    await fill()
+    fakeClock()
+    await save()
     expect(toast).toHaveBeenCalledWith('服务器内部错误')
-    await wait(600)
+    await later(600)
     expect(shownRoutes().at(-1)).toBe('pages/relation/addOlder')
     expect([shownValue('老人姓名：'), shownValue('客户类型：'), shownValue('家庭住址：')]).toEqual(['孙桂英', '低保老人', '北京市/市辖区/东城区'])
   })

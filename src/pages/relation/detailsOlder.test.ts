@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { openApp, topFrame, wait } from '../../../tests/screenDriver'
+import { flush, openApp, topFrame } from '../../../tests/screenDriver'
 import { defaultPicture } from '@/common/checks'
 
 async function openDetails(stored: Record<string, unknown>) {
   await openApp('/pages/relation/detailsOlder', { signedIn: true, stored })
-  await wait(0)
+  await flush()
 }
 
 const shownRows = () =>

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { byText, openApp, topFrame, typeInto, wait } from '../../../tests/screenDriver'
+import { byText, flush, openApp, topFrame, typeInto } from '../../../tests/screenDriver'
 import { shown } from '../../../tests/shownToasts'
 
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
@@ -10,16 +10,16 @@ const input = (label: string) => byText('.van-field__label', label, topFrame()).
 describe('elder edit form', () => {
   it('starts empty with the sex showing "女", refuses without a name and then for the missing relation, sending nothing', async () => {
     await openApp('/pages/relation/editOlder', { signedIn: true })
-    await wait(0)
+    await flush()
     const calls = vi.spyOn(globalThis, 'fetch')
     expect(input('老人性别：')?.value).toBe('女')
     expect(input('出生日期：')?.placeholder).toBe('请选择')
     const button = topFrame().querySelector<HTMLElement>('.mix-button')!
     button.click()
-    await wait(0)
+    await flush()
     typeInto(input('老人姓名：'), '王秀兰')
     button.click()
-    await wait(0)
+    await flush()
     expect(toast.mock.calls).toEqual([['请输入家属姓名'], ['请选择与家属关系']])
     expect(button.classList.contains('mix-button--busy')).toBe(false)
     expect(calls).not.toHaveBeenCalled()
@@ -27,10 +27,10 @@ describe('elder edit form', () => {
 
   it('keeps each text input to its own value', async () => {
     await openApp('/pages/relation/editOlder', { signedIn: true })
-    await wait(0)
+    await flush()
     typeInto(input('老人民族：'), '汉族')
     typeInto(input('紧急联系人：'), '王强')
-    await wait(0)
+    await flush()
     expect([input('老人民族：')?.value, input('紧急联系人：')?.value, input('婚姻状况：')?.value]).toEqual(['汉族', '王强', ''])
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { byText, openApp, shownRoutes, storedValue, topFrame, until, wait } from '../../../tests/screenDriver'
+import { byText, fakeClock, flush, later, openApp, shownRoutes, storedValue, topFrame, until } from '../../../tests/screenDriver'
 import { shown } from '../../../tests/shownToasts'
 import { SERVER_ERROR } from '../../../server/respond'
 import { navigateBack } from '@/platform'
@@ -38,11 +38,11 @@ describe('elder list in manage mode', () => {
   ])('closes the confirmation with "%s" and sends nothing', async (_case, selector) => {
     const app = await openList()
     byText('.elder__action', '取消关联', row('王秀兰')).click()
-    await wait(0)
+    await flush()
     expect(topFrame().querySelector('.mix-modal')?.textContent).toContain('您确定取消关联此老人吗？')
     const control = selector === '.mix-modal__button' ? byText(selector, '取消') : topFrame().querySelector<HTMLElement>(selector)!
     control.click()
-    await wait(0)
+    await flush()
     expect(topFrame().querySelector('.mix-modal')).toBeNull()
     expect(app.standin.requests(mainPath(eldersApi.delRelevance))).toEqual([])
     expect(shownRoutes()).toEqual(['pages/relation/relation'])
@@ -52,7 +52,7 @@ describe('elder list in manage mode', () => {
     const archive = { id: '2001', name: '王秀兰' }
     const app = await openList('/pages/relation/relation', { archive })
     byText('.elder__action', '取消关联', row('王秀兰')).click()
-    await wait(0)
+    await flush()
     byText('.mix-modal__button', '确定').click()
     await until(() => rowNames().length === 3)
     const [sent] = app.standin.requests(mainPath(eldersApi.delRelevance))
@@ -62,13 +62,30 @@ describe('elder list in manage mode', () => {
     expect(storedValue('archive')).toEqual(archive)
   })
 
+  it('a second confirmation while the unbinding is on its way sends nothing more', async () => {
+    const app = await openList()
+    const unbindPath = mainPath(eldersApi.delRelevance)
+    app.standin.fault({ path: unbindPath, kind: 'delay', delayMs: 300, times: 1 })
+    fakeClock()
+    for (let tap = 0; tap < 2; tap++) {
+      byText('.elder__action', '取消关联', row('王秀兰')).click()
+      await flush()
+      byText('.mix-modal__button', '确定').click()
+      await flush()
+    }
+    await later(300)
+    await until(() => rowNames().length === 3)
+    expect(app.standin.requests(unbindPath)).toHaveLength(1)
+    expect(successToast).toHaveBeenCalledTimes(1)
+  })
+
   it('shows the refusal and keeps the row when the unbinding is refused', async () => {
     const app = await openList()
     app.standin.fault({ path: mainPath(eldersApi.delRelevance), kind: '500' })
     byText('.elder__action', '取消关联', row('王秀兰')).click()
-    await wait(0)
+    await flush()
     byText('.mix-modal__button', '确定').click()
-    await wait(20)
+    await flush()
     expect(toast).toHaveBeenCalledWith(SERVER_ERROR)
     expect(rowNames()).toContain('王秀兰')
   })
@@ -82,7 +99,7 @@ describe('elder list in manage mode', () => {
     expect(storedValue('detailsOlder')).toMatchObject({ id: '2002', name: '李建国' })
     navigateBack()
     await until(() => firstPages(app).length === 2)
-    await wait(50)
+    await flush()
     expect(firstPages(app)).toHaveLength(2)
   })
 })
@@ -92,11 +109,13 @@ describe('elder list in choose mode', () => {
     await openList('/pages/relation/relation?type=health')
     expect(topFrame().querySelectorAll('.elder__action--choose')).toHaveLength(4)
     expect(topFrame().textContent).not.toContain('取消关联')
+    fakeClock()
     byText('.elder__action', '选择老人', row('陈福生')).click()
     expect(storedValue('archive')).toMatchObject({ id: '2004', name: '陈福生', status: 0 })
     expect(successToast).toHaveBeenCalledWith('已选中 陈福生')
-    await wait(400)
+    await later(499)
     expect(shownRoutes()).toEqual(['pages/relation/relation'])
+    await later(1)
     await until(() => shownRoutes()[0] === 'pages/tabbar/health')
     expect(shownRoutes()).toEqual(['pages/tabbar/health'])
   })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { settle, startTestApp } from '../../../tests/appHarness'
 import { installStandinFetch, type InstalledStandin } from '../../../server/testing'
-import { signInTrialMember } from '../../../server/testFixtures'
+import { mainPath, signInTrialMember } from '../../../server/testFixtures'
 import { TRIAL_MEMBER_ID } from '../../../server/seed/members'
 import { store } from '../../../server/store'
 import { getCurrentPages, getStorage, setStorage } from '@/platform'
@@ -10,7 +10,6 @@ import { bannersApi } from '@/api/banners'
 import { eldersApi } from '@/api/elders'
 import { housekeepersApi } from '@/api/housekeepers'
 import { noticesApi } from '@/api/notices'
-import { mainPath } from '../../../server/testFixtures'
 
 const toast = vi.hoisted(() => vi.fn())
 const successToast = vi.hoisted(() => vi.fn())
@@ -119,7 +118,7 @@ describe('the home tab', () => {
     const root = await openHome()
     expect(cards(root).map((card) => card.classList.contains('elder-card--centred'))).toEqual([false, true, false])
     expect(sentElderIds()).toEqual(['b'])
-    expect(standin.requests(HOUSEKEEPERS)[0].url).toContain('pageNo=1&pageSize=9999')
+    expect(standin.requests(HOUSEKEEPERS)[0]!.url).toContain('pageNo=1&pageSize=9999')
     expect(keeperLines(root)).toEqual(['', '专属社区管家：马丽', ''])
 
     await slideToNextCard(root)
@@ -133,7 +132,7 @@ describe('the home tab', () => {
     bindElders([elder('a', '甲'), 'hk1'], [elder('b', '乙'), 'nameless', 'hk1'], [elder('c', '丙')])
     const root = await openHome()
     expect(keeperLines(root)).toEqual(['', '专属社区管家：', ''])
-    expect(cards(root)[1].querySelector('.elder-card__call')?.textContent).toBe('电话')
+    expect(cards(root)[1]!.querySelector('.elder-card__call')?.textContent).toBe('电话')
 
     await slideToNextCard(root)
     expect(sentElderIds()).toEqual(['b', 'c'])
@@ -143,10 +142,11 @@ describe('the home tab', () => {
   it('drops a housekeeper answer that arrives after the member slid to another card', async () => {
     bindElders([elder('a', '甲'), 'hk1'], [elder('b', '乙'), 'hk3'], [elder('c', '丙'), 'hk2'])
     standin.fault({ path: HOUSEKEEPERS, kind: 'delay', delayMs: 150, times: 1 })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const root = await openHome()
     await slideToNextCard(root)
     expect(keeperLines(root)).toEqual(['', '', '专属社区管家：孙永强'])
-    await new Promise((resolve) => setTimeout(resolve, 200))
+    await vi.advanceTimersByTimeAsync(150)
     await settle()
     expect(sentElderIds()).toEqual(['b', 'c'])
     expect(keeperLines(root)).toEqual(['', '', '专属社区管家：孙永强'])
@@ -165,7 +165,7 @@ describe('the home tab', () => {
     expect(root.querySelector('.elder-chooser__panel')).toBeNull()
     expect(root.querySelector('.elder-chooser__add')).toBeNull()
 
-    cards(root)[1].querySelector<HTMLElement>('.elder-card__archive')!.click()
+    cards(root)[1]!.querySelector<HTMLElement>('.elder-card__archive')!.click()
     await settle(10)
     expect(getStorage('temporary_archive')).toEqual(waiting)
     expect(getStorage('archive')).toEqual(approved)
@@ -191,7 +191,7 @@ describe('the home tab', () => {
 
     await showAgain(root)
     expect(pictures()).toEqual([expect.stringMatching(/static\/seed\/banner\.png$/), expect.stringMatching(/static\/seed\/banner-care\.png$/)])
-    expect(new URL(standin.requests(BANNERS)[1].url, 'http://x').searchParams.get('role')).toBe('4')
+    expect(new URL(standin.requests(BANNERS)[1]!.url, 'http://x').searchParams.get('role')).toBe('4')
   })
 
   it('removes the notice ticker on an empty notices answer and brings it back with the next notices', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { byText, openApp, shownRoutes, storedValue, topFrame, until, wait } from '../../../tests/screenDriver'
+import { byText, fakeClock, later, openApp, shownRoutes, storedValue, topFrame, until } from '../../../tests/screenDriver'
 import { getCurrentPages } from '@/platform'
 import type { MemberInfo } from '@/types/member'
 
@@ -42,8 +42,9 @@ describe('mine tab', () => {
   })
 
   it('shows a record changed elsewhere on its next show, with the avatar drawn afresh', async () => {
+    fakeClock()
     await openMine({ realname: '张伟', avatar: 'a.png' })
-    await wait(120)
+    await later(100)
     const first = topFrame().querySelector('.mine__avatar img')
     expect(first).not.toBeNull()
     window.localStorage.setItem('userInfo', JSON.stringify({ realname: '张伟伟', avatar: 'b.png' }))
@@ -52,7 +53,8 @@ describe('mine tab', () => {
     history.back()
     await until(() => shownRoutes().length === 1)
     expect(card()).toContain('张伟伟')
-    await wait(120)
+    expect(topFrame().querySelector('.mine__avatar img')).toBeNull()
+    await later(100)
     expect(topFrame().querySelector('.mine__avatar img')).not.toBe(first)
   })
 

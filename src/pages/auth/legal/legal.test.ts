@@ -66,10 +66,10 @@ describe('the in-app texts', () => {
     for (const paragraph of userAgreement) {
       const item = /^\((\d+)\) /.exec(paragraph)
       if (!item) {
-        lists.push({ clause: paragraph.split(' ')[0], items: 0 })
+        lists.push({ clause: paragraph.split(' ')[0] ?? '', items: 0 })
         continue
       }
-      const list = lists[lists.length - 1]
+      const list = lists[lists.length - 1]!
       list.items += 1
       expect(Number(item[1])).toBe(list.items)
     }
@@ -136,8 +136,8 @@ describe('the static pages', () => {
     })
 
     it('ends the first paragraph of section 10 with one sentence announcing a list that does not follow', () => {
-      const [inAppHeading, inAppFirst, ...inAppRest] = inApp.get(10) ?? []
-      const [heading, first, ...rest] = published.get(10) ?? []
+      const [inAppHeading, inAppFirst = '', ...inAppRest] = inApp.get(10) ?? []
+      const [heading, first = '', ...rest] = published.get(10) ?? []
       expect(heading).toBe(inAppHeading)
       expect(first.startsWith(inAppFirst)).toBe(true)
       expect(first.slice(inAppFirst.length)).toMatch(/^[^。：]*SDK[^。：]*清单[^。：]*：$/)

@@ -23,7 +23,7 @@ function indexOfParagraph(paragraphs: readonly string[], anchor: string): number
   if (matches.length !== 1) {
     throw new Error(`expected one paragraph starting with "${anchor}", found ${matches.length}`)
   }
-  return matches[0]
+  return matches[0] as number
 }
 
 /** Applies the edits in order; an edit whose paragraph or text is not found throws, so the texts cannot drift apart unnoticed. */
@@ -35,14 +35,16 @@ export function applyEdits(paragraphs: readonly string[], edits: readonly Paragr
       case 'insertBefore':
         result.splice(at, 0, edit.paragraph)
         break
-      case 'replace':
-        if (!result[at].includes(edit.from)) {
+      case 'replace': {
+        const paragraph = result[at] ?? ''
+        if (!paragraph.includes(edit.from)) {
           throw new Error(`paragraph "${edit.anchor}" does not contain "${edit.from}"`)
         }
-        result[at] = result[at].replace(edit.from, () => edit.to)
+        result[at] = paragraph.replace(edit.from, () => edit.to)
         break
+      }
       case 'append':
-        result[at] += edit.sentence
+        result[at] = (result[at] ?? '') + edit.sentence
         break
     }
   }
@@ -58,7 +60,7 @@ const htmlEntities: Readonly<Record<string, string>> = {
 }
 
 function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => htmlEntities[char])
+  return text.replace(/[&<>"']/g, (char) => htmlEntities[char] ?? char)
 }
 
 const pageStyle = [

@@ -1,0 +1,29 @@
+import type { MemberAccountInfo } from '@/types/account'
+import type { ElderRecord } from '@/types/elder'
+
+/** A value shown as the server gave it; anything but a text or a number shows nothing. */
+export function shownText(value: unknown): string {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : ''
+}
+
+/** The elder's id as the account calls send it; nothing for a stored record without a usable id. */
+export function elderIdOf(elder: ElderRecord | undefined): string | undefined {
+  const id: unknown = elder?.id
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id)
+  return typeof id === 'string' && id !== '' ? id : undefined
+}
+
+export interface SummaryRow {
+  caption: string
+  field: keyof MemberAccountInfo
+  unit: string
+  button: string
+  route: string
+}
+
+export const summaryRows: readonly SummaryRow[] = [
+  { caption: '当前积分：', field: 'totalReisdue', unit: '', button: '积分记录', route: '/pages/account/jifen' },
+  { caption: '当前账户余额：', field: 'accountBalance', unit: '元', button: '消费记录', route: '/pages/account/bill' },
+  { caption: '会员等级：', field: 'memberLvName', unit: '', button: '在线购买', route: '/pages/auth/vip' },
+  { caption: '赠送账户余额：', field: 'sendAccountBalance', unit: '元', button: '充值记录', route: '/pages/account/recharge' },
+]

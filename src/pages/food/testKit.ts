@@ -1,0 +1,51 @@
+// What the meal screens' tests share: opening a screen signed in, the shown texts, picking in the pop-up pickers.
+import { byText, openApp, shownRoutes, topFrame, until, wait, type OpenOptions } from '../../../tests/screenDriver'
+
+export const texts = (selector: string, root: ParentNode = topFrame()) =>
+  [...root.querySelectorAll(selector)].map((element) => element.textContent?.trim() ?? '')
+
+/** Opens `route` signed in and waits until `ready` holds. */
+export async function openSignedIn(route: string, ready: () => boolean, options: OpenOptions = {}) {
+  const app = await openApp(route, { signedIn: true, ...options })
+  await until(ready)
+  return app
+}
+
+/** The pop-up that is open now (pickers stay in the page once opened). */
+export function openPopup(): HTMLElement {
+  const open = [...document.querySelectorAll<HTMLElement>('.van-popup')].filter((popup) => popup.style.display !== 'none')
+  if (open.length !== 1) throw new Error(`${open.length} pop-ups are open`)
+  return open[0]!
+}
+
+/** Opens the picker of the row `opener`, picks the option at `position` and confirms. */
+export async function pick(opener: HTMLElement, position: number): Promise<void> {
+  opener.click()
+  await wait(0)
+  const popup = openPopup()
+  const options = popup.querySelectorAll<HTMLElement>('.van-picker-column__item')
+  options[position]!.click()
+  await wait(0)
+  popup.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+  await wait(0)
+}
+
+/** The options of the picker of the row `opener`; the picker is closed again after. */
+export async function optionsOf(opener: HTMLElement): Promise<string[]> {
+  opener.click()
+  await wait(0)
+  const popup = openPopup()
+  const shown = texts('.van-picker-column__item', popup)
+  popup.querySelector<HTMLElement>('.van-picker__cancel')!.click()
+  await wait(0)
+  return shown
+}
+
+/** The form row (a field) whose caption is `label`. */
+export function field(label: string): HTMLElement {
+  return byText('.van-field__label', label, topFrame()).closest<HTMLElement>('.van-field')!
+}
+
+export async function untilOn(path: string): Promise<void> {
+  await until(() => shownRoutes().at(-1) === path)
+}
