@@ -86,3 +86,18 @@ describe('the page mixin on screens only', () => {
     expect(mixins.at(-1)).toBe(own)
   })
 })
+
+describe('a screen edited in development', () => {
+  it('keeps the screen mixins when its fresh definition replaces the one in use', () => {
+    const hot = (globalThis as unknown as { __VUE_HMR_RUNTIME__: { createRecord(id: string, d: object): void; reload(id: string, d: object): void } }).__VUE_HMR_RUNTIME__
+    addScreenMixin(pageMixin as ComponentOptions)
+    const own = defineComponent({ data: () => ({ y: 1 }) })
+    const screen = asScreen(defineComponent({ __hmrId: 'edited-screen', mixins: [own] } as object))
+    hot.createRecord('edited-screen', screen)
+    hot.reload('edited-screen', defineComponent({ __hmrId: 'edited-screen', mixins: [own], data: () => ({ z: 2 }) } as object))
+    const mixins = (screen as { mixins: unknown[] }).mixins
+    expect(mixins).toContain(pageMixin)
+    expect(mixins.at(-1)).toBe(own)
+    expect((screen as { data?: unknown }).data).toBeTypeOf('function')
+  })
+})
