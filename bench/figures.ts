@@ -14,6 +14,8 @@ export interface RunFigures {
   /** bytes of the JS heap after a forced collection: with the list's first page, and after its hundredth */
   heapStart: number
   heapEnd: number
+  /** listeners on one list row and everything in it */
+  rowListeners: number
 }
 
 export interface Spread {
@@ -33,7 +35,7 @@ export function spread(values: number[]): Spread {
 interface Line {
   label: string
   pick: (run: RunFigures) => number
-  unit: 'kB' | 'ms' | 'MB'
+  unit: 'kB' | 'ms' | 'MB' | 'n'
   /** the most the app may cost against the floor */
   target?: number
 }
@@ -47,6 +49,7 @@ export const lines: Line[] = [
   ...appendPages.map((n): Line => ({ label: `append page ${n}`, pick: (r) => r.append[n] ?? NaN, unit: 'ms' })),
   { label: 'JS heap after 100 pages', pick: (r) => r.heapEnd, unit: 'MB' },
   { label: 'heap growth over the list', pick: (r) => r.heapEnd - r.heapStart, unit: 'MB', target: 1.2 },
+  { label: 'event listeners per list row', pick: (r) => r.rowListeners, unit: 'n' },
 ]
 
 function shown(value: number, unit: Line['unit']): string {

@@ -87,6 +87,14 @@ async function heapAfterCollection(cdp: CDPSession, page: Page): Promise<number>
   return (await cdp.send('Runtime.getHeapUsage')).usedSize
 }
 
+/** Listeners on a row in the middle of the list, on it and on everything inside it. */
+async function listenersOfRow(cdp: CDPSession): Promise<number> {
+  const { result } = await cdp.send('Runtime.evaluate', { expression: `document.getElementsByClassName('news__row')[${(listPages * listPageSize) / 2}]` })
+  if (!result.objectId) return NaN
+  const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId, depth: -1 })
+  return listeners.length
+}
+
 const mark = (page: Page, expression: string): Promise<number> => page.evaluate(expression) as Promise<number>
 
 /** Taps the news entry of the home grid and returns ms from the click to the pushed screen painted. */
@@ -147,12 +155,15 @@ async function runOnce(browser: Browser, target: Target, probe: Omit<ProbeSettin
     const warmPush = await push(page)
     const heapStart = await heapAfterCollection(cdp, page)
     for (let n = 2; n <= listPages; n += 1) {
+      // each page comes to a quiet page, so that one append's figure holds none of the one before
+      await page.evaluate('new Promise((done) => requestIdleCallback(() => done(), { timeout: 1000 }))')
       await page.evaluate('window.scrollTo(0, document.documentElement.scrollHeight)')
       await until(page, `window.__bench.rowPages[${n}] !== undefined`, `list page ${n}`)
     }
     const append = await appendTimes(page)
+    const rowListeners = await listenersOfRow(cdp)
     const heapEnd = await heapAfterCollection(cdp, page)
-    return { bytes, fcp, home, coldPush, warmPush, append, heapStart, heapEnd }
+    return { bytes, fcp, home, coldPush, warmPush, append, heapStart, heapEnd, rowListeners }
   } catch (error) {
     const shot = join(tmpdir(), `velmora-bench-${target.name}.png`)
     const taken = await page?.screenshot({ path: shot }).then(() => true, () => false)
