@@ -1,19 +1,21 @@
 import type { App, ComponentOptions } from 'vue'
 import type { Pinia } from 'pinia'
-import { pageMixin } from './common/mixin/mixin'
+import { pageHelpers, pageMixin } from './common/mixin/mixin'
 import { SignInExpired } from './common/signInExpiry'
 import { util } from './common/util'
 import { installPageHooks } from './platform/lifecycle'
 import { pageHookMixin } from './platform/pageContext'
+import { addScreenMixin } from './platform/screenMixins'
 import { systemInfo } from './platform/systemInfo'
 import { useStore } from './store'
 
-/** Gives every screen and component the page mixin, then `$util`, the store and `systemInfo`. */
+/** Gives every screen the page hooks and the page mixin, and every component the page helpers, `$util`, the store and `systemInfo`. */
 export function installApp(app: App, pinia: Pinia): void {
   installPageHooks(app)
-  app.mixin(pageHookMixin as ComponentOptions)
-  app.mixin(pageMixin as ComponentOptions)
+  addScreenMixin(pageHookMixin as ComponentOptions)
+  addScreenMixin(pageMixin as ComponentOptions)
   app.use(pinia)
+  Object.assign(app.config.globalProperties, pageHelpers)
   app.config.globalProperties.$util = util
   app.config.globalProperties.$store = useStore(pinia)
   app.config.globalProperties.systemInfo = systemInfo

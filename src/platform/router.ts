@@ -2,6 +2,7 @@ import { markRaw, nextTick, ref, shallowReactive, type Component, type Component
 import { entryPath, type ScreenDef } from '@/pages'
 import { callPageHook } from './lifecycle'
 import { parseRoute, routeUrl, type ParsedRoute } from './route'
+import { asScreen } from './screenMixins'
 import { stored } from '@/store/storageKeys'
 
 export interface PageEntry {
@@ -44,7 +45,7 @@ async function makeEntry(route: ParsedRoute): Promise<PageEntry> {
     key: nextKey++,
     screen: route.screen,
     query: route.query,
-    component: markRaw(component),
+    component: markRaw(asScreen(component)),
     title: ref(route.screen.title),
     scrollY: 0,
   }

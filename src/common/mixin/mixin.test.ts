@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { json, fakeFetch } from '../../../tests/fakeServer'
 import { mountWithApp } from '../../../tests/mountWithApp'
+import { pageMixin } from './mixin'
 
 const navigateTo = vi.hoisted(() => vi.fn())
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), navigateTo, reLaunch: vi.fn() }))
@@ -9,6 +10,7 @@ vi.mock('@/platform', async (original) => ({ ...(await original<object>()), navi
 const stop = vi.fn()
 const Button = defineComponent({ methods: { stop }, render: () => h('button') })
 const Screen = defineComponent({
+  mixins: [pageMixin],
   render() {
     return h(Button, { ref: 'confirmBtn' })
   },

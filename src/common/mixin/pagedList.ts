@@ -12,10 +12,16 @@ export const rowsOf = {
   data: (answer: LegacyResponse<unknown>) => answer?.data,
 }
 
-/** The three members a list screen needs, typed by its row. */
+/**
+ * The three members a list screen needs, typed by its row. Handing `list` to `<paged-list :rows="list">` with a
+ * `#row="{ row }"` slot draws each page once, as it comes; a `v-for` over `list` in the default slot draws all again.
+ */
 export function pagedListMixin<Row extends object>() {
   return defineComponent({
     data: () => ({
+      // the page mixin's flags, for a list that is a component inside its screen
+      isLoading: false,
+      loaded: false,
       list: [] as Row[],
       listControl: null as ListControl | null,
       upOption: { page: { num: 0, size: 10 }, noMoreSize: 3 },

@@ -73,7 +73,8 @@ describe('m-img', () => {
   })
 
   it('falls back to the default picture when drawing fails', async () => {
-    const picture = mountWithApp(MImg, { props: { src: 'upload/a.png' } })
+    // the page's one listener hears the failure on its way down to the picture
+    const picture = mountWithApp(MImg, { props: { src: 'upload/a.png' }, attachTo: document.body })
     await settle(`${pictureBase}upload/a.png`, 'load')
     await picture.find('img').trigger('error')
     expect(shown(picture)).toBe(loadingPicture)

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { json, fakeFetch } from '../../../tests/fakeServer'
 import { settle, startTestApp } from '../../../tests/appHarness'
@@ -67,18 +67,33 @@ const rows = (from: number, count: number): Row[] => Array.from({ length: count 
 
 const rowsApi = endpoint<ApiResponse<Row[]>, { pageNo: number; pageSize: number; clientId: string }>('/test/rows/list', 'get')
 
-const ListScreen = defineComponent({
-  components: { PagedList },
-  mixins: [pagedListMixin<Row>()],
-  methods: {
-    upCallback(page: PageRequest) {
-      return this.loadPage(page, rowsApi, { clientId: 'e1' }, rowsOf.result)
+/** Each row the row slot draws, by id. */
+const drawn = vi.fn()
+
+function listScreen(rowsBinding: string, rowMarkup: string) {
+  return defineComponent({
+    components: { PagedList },
+    mixins: [pagedListMixin<Row>()],
+    methods: {
+      upCallback(page: PageRequest) {
+        return this.loadPage(page, rowsApi, { clientId: 'e1' }, rowsOf.result)
+      },
+      drawn(row: Row): string {
+        drawn(row.id)
+        return ''
+      },
     },
-  },
-  template: `<paged-list :up="upOption" :down="downOption" :count="list.length" @init="listInit" @up="upCallback">
-    <div v-for="row in list" :key="row.id" class="row">{{ row.id }}</div>
-  </paged-list>`,
-})
+    template: `<paged-list :up="upOption" :down="downOption" ${rowsBinding} @init="listInit" @up="upCallback">${rowMarkup}</paged-list>`,
+  })
+}
+
+// the two ways a screen hands its rows over
+const forms = {
+  'a v-for over list in the default slot': listScreen(':count="list.length"', '<div v-for="row in list" :key="row.id" class="row">{{ row.id }}</div>'),
+  'list and a row slot': listScreen(':rows="list"', '<template #row="{ row, index }"><div class="row" :data-index="index">{{ drawn(row) }}{{ row.id }}</div></template>'),
+}
+type ListScreen = (typeof forms)[keyof typeof forms]
+let ListScreen: ListScreen = forms['list and a row slot']
 
 vi.mock('@/pages', async (original) => {
   const real = await original<typeof import('@/pages')>()
@@ -86,21 +101,24 @@ vi.mock('@/pages', async (original) => {
   return { ...real, screens, findScreen: (p: string) => screens.find((s) => s.path === p.replace(/^\/+/, '')) }
 })
 
-describe('a list screen', () => {
-  let stop: (() => void) | undefined
-  afterEach(() => stop?.())
+const screen = () => getCurrentPages()[0]?.instance as unknown as InstanceType<ListScreen>
+let stop: (() => void) | undefined
+afterEach(() => stop?.())
 
-  const screen = () => getCurrentPages()[0]?.instance as unknown as InstanceType<typeof ListScreen>
+/** The list screen after `ms` of its own time: its start waits 10 ms, its `loaded` flag 100 ms. */
+async function openList(ms: number) {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  const app = await startTestApp()
+  stop = app.stop
+  await vi.advanceTimersByTimeAsync(ms)
+  await settle()
+  return app
+}
 
-  /** The list screen after `ms` of its own time: its start waits 10 ms, its `loaded` flag 100 ms. */
-  async function openList(ms: number) {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const app = await startTestApp()
-    stop = app.stop
-    await vi.advanceTimersByTimeAsync(ms)
-    await settle()
-    return app
-  }
+describe.each(Object.entries(forms))('a list screen with %s', (_form, form) => {
+  beforeEach(() => {
+    ListScreen = form
+  })
 
   it('asks for page 1 once at the start, with the page and its own fields', async () => {
     const { seen } = fakeFetch(json({ success: true, code: 200, result: rows(1, 4) }))
@@ -155,5 +173,49 @@ describe('a list screen', () => {
     screen().listControl?.resetUpScroll()
     await settle()
     expect(seen.map((s) => new URL(s.url).searchParams.get('pageNo'))).toEqual(['1', '2', '1', '2'])
+  })
+})
+
+describe('a list drawn page by page', () => {
+  beforeEach(() => {
+    ListScreen = forms['list and a row slot']
+    drawn.mockReset()
+  })
+
+  const shownIds = (root: HTMLElement) => [...root.querySelectorAll('.row')].map((row) => Number(row.textContent))
+
+  it('draws each page once as it comes, keeps the rows already shown, and redraws only the page of a changed row', async () => {
+    const { seen } = fakeFetch(() => {
+      const pageNo = Number(new URL(seen.at(-1)!.url).searchParams.get('pageNo'))
+      return json({ success: true, code: 200, result: pageNo < 3 ? rows(pageNo * 10 - 9, 10) : rows(21, 3) })
+    })
+    const app = await openList(20)
+    expect(seen.map((s) => new URL(s.url).searchParams.get('pageNo'))).toEqual(['1', '2', '3'])
+    expect(shownIds(app.root)).toEqual(rows(1, 23).map((r) => r.id))
+    // every row drawn once, though two pages came after the first
+    expect(drawn.mock.calls.map(([id]) => id)).toEqual(rows(1, 23).map((r) => r.id))
+    expect([...app.root.querySelectorAll<HTMLElement>('.row')].map((row) => row.dataset.index)).toEqual(rows(0, 23).map((r) => String(r.id)))
+
+    const firstRow = app.root.querySelector('.row')
+    drawn.mockReset()
+    screen().list[12]!.id = 99
+    await settle()
+    expect(shownIds(app.root)[12]).toBe(99)
+    expect(drawn.mock.calls.map(([id]) => id)).toEqual([11, 12, 99, 14, 15, 16, 17, 18, 19, 20])
+    expect(app.root.querySelector('.row')).toBe(firstRow)
+  })
+
+  it.each([
+    ['a row removed', (list: Row[]) => list.splice(4, 1)],
+    ['a row put in place of another', (list: Row[]) => (list[12] = { id: 500 })],
+    ['rows added by the screen', (list: Row[]) => list.push({ id: 600 }, { id: 601 })],
+    ['the list given anew', (list: Row[]) => list.splice(0, list.length, ...rows(70, 2))],
+  ])('shows the list as it stands after %s', async (_case, change) => {
+    fakeFetch(() => json({ success: true, code: 200, result: screen()?.list.length ? rows(11, 5) : rows(1, 10) }))
+    const app = await openList(20)
+    expect(shownIds(app.root)).toHaveLength(15)
+    change(screen().list)
+    await settle()
+    expect(shownIds(app.root)).toEqual(screen().list.map((r) => r.id))
   })
 })

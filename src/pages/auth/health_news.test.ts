@@ -51,6 +51,15 @@ describe('health news list', () => {
     expect(checked).toHaveLength(store.healthNews.filter((row) => row.listPic).length)
   })
 
+  it('shows the default picture in place of one that fails to draw, in that row alone', async () => {
+    await openNews()
+    const before = pictures()
+    topFrame().querySelectorAll<HTMLImageElement>('.news__picture')[10]!.dispatchEvent(new Event('error'))
+    await nextTick()
+    expect(before[10]).toBe(`${pictureBase}static/seed/health/news-diet.png`)
+    expect(pictures()).toEqual(before.map((src, i) => (i === 10 ? defaultPicture : src)))
+  })
+
   it('shows the title, reads and time of each row, and hands the tapped row over with its picture resolved', async () => {
     await openNews()
     const [first] = topFrame().querySelectorAll<HTMLElement>('.news__row')

@@ -1,0 +1,84 @@
+// The figures of one run, and how the runs of each app are summed up and set against the targets.
+
+export const appendPages = [1, 2, 10, 50, 100] as const
+
+export interface RunFigures {
+  /** first-load bytes of the page, scripts and styles, as sent (gzip) */
+  bytes: number
+  fcp: number
+  home: number
+  coldPush: number
+  warmPush: number
+  /** per page number: ms from its answer's arrival to its rows painted */
+  append: Record<number, number>
+  /** bytes of the JS heap after a forced collection: with the list's first page, and after its hundredth */
+  heapStart: number
+  heapEnd: number
+  /** listeners on one list row and everything in it */
+  rowListeners: number
+}
+
+export interface Spread {
+  median: number
+  min: number
+  max: number
+}
+
+export function spread(values: number[]): Spread {
+  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b)
+  if (!sorted.length) return { median: NaN, min: NaN, max: NaN }
+  const middle = Math.floor(sorted.length / 2)
+  const median = sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2
+  return { median, min: sorted[0]!, max: sorted[sorted.length - 1]! }
+}
+
+interface Line {
+  label: string
+  pick: (run: RunFigures) => number
+  unit: 'kB' | 'ms' | 'MB' | 'n'
+  /** the most the app may cost against the floor */
+  target?: number
+}
+
+export const lines: Line[] = [
+  { label: 'first-load bytes (gzip)', pick: (r) => r.bytes, unit: 'kB', target: 1.0 },
+  { label: 'first contentful paint', pick: (r) => r.fcp, unit: 'ms' },
+  { label: 'home drawn', pick: (r) => r.home, unit: 'ms', target: 1.0 },
+  { label: 'cold push', pick: (r) => r.coldPush, unit: 'ms' },
+  { label: 'warm push', pick: (r) => r.warmPush, unit: 'ms', target: 1.1 },
+  ...appendPages.map((n): Line => ({ label: `append page ${n}`, pick: (r) => r.append[n] ?? NaN, unit: 'ms' })),
+  { label: 'JS heap after 100 pages', pick: (r) => r.heapEnd, unit: 'MB' },
+  { label: 'heap growth over the list', pick: (r) => r.heapEnd - r.heapStart, unit: 'MB', target: 1.2 },
+  { label: 'event listeners per list row', pick: (r) => r.rowListeners, unit: 'n' },
+]
+
+function shown(value: number, unit: Line['unit']): string {
+  if (!Number.isFinite(value)) return '-'
+  if (unit === 'kB') return (value / 1024).toFixed(1)
+  if (unit === 'MB') return (value / 1024 / 1024).toFixed(2)
+  return value.toFixed(0)
+}
+
+function cell(s: Spread, unit: Line['unit']): string {
+  return `${shown(s.median, unit)} (${shown(s.min, unit)}–${shown(s.max, unit)})`
+}
+
+/** The table of medians and spreads, app against floor, with each target's verdict. */
+export function report(app: RunFigures[], floor: RunFigures[]): string {
+  const rows = [['figure', 'unit', `app (${app.length} runs)`, `floor (${floor.length} runs)`, 'app/floor', 'target']]
+  for (const line of lines) {
+    const a = spread(app.map(line.pick))
+    const f = spread(floor.map(line.pick))
+    const ratio = a.median / f.median
+    const verdict = line.target === undefined || !Number.isFinite(ratio) ? '' : `≤ ${line.target.toFixed(1)}: ${ratio <= line.target ? 'met' : 'NOT met'}`
+    rows.push([line.label, line.unit, cell(a, line.unit), cell(f, line.unit), Number.isFinite(ratio) ? ratio.toFixed(2) : '-', verdict])
+  }
+  const a2 = spread(app.map((r) => r.append[2] ?? NaN)).median
+  const a100 = spread(app.map((r) => r.append[100] ?? NaN)).median
+  const widths = rows[0]!.map((_, column) => Math.max(...rows.map((row) => row[column]!.length)))
+  const table = rows.map((row) => row.map((text, column) => text.padEnd(widths[column]!)).join('  ').trimEnd())
+  table.splice(1, 0, widths.map((w) => '-'.repeat(w)).join('  '))
+  const verdict = a100 <= a2 ? 'met' : 'NOT met'
+  table.push('', `app: page-100 append ${shown(a100, 'ms')} ms against page 2 ${shown(a2, 'ms')} ms (${(a100 / a2).toFixed(2)}); no slower: ${verdict}`)
+  return table.join('\n')
+}

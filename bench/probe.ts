@@ -1,0 +1,104 @@
+// What runs inside the page before the app's own code: the signed-in member, and marks taken after the frame is painted.
+
+export interface ProbeSettings {
+  token: string
+  memberInfo: unknown
+  /** the list call's path: its answers' arrival times are read from the resource timing */
+  listPath: string
+  /** the home tab counts as drawn when each of these is shown and none of `homeAbsent` is there */
+  homeShown: string[]
+  homeAbsent: string[]
+}
+
+export interface ProbeState {
+  /** time of the last click event, as the page saw it */
+  lastClick?: number
+  /** per page number: when its answer had arrived */
+  answers: Record<number, number>
+  /** per page number: when its rows had been painted */
+  rowPages: Record<number, number>
+  marks: Record<string, number>
+  watch(name: string, shown: string[], absent?: string[]): void
+  /** from now on, marks each page of `size` rows of `className` once it is painted; a new call starts again */
+  trackRows(className: string, size: number): void
+  stopRows(): void
+}
+
+declare global {
+  interface Window {
+    __bench: ProbeState
+  }
+}
+
+/** Installed as an init script: it must not use anything from outside its own body. */
+export function installProbe(settings: ProbeSettings): void {
+  localStorage.setItem('token', JSON.stringify(settings.token))
+  localStorage.setItem('userInfo', JSON.stringify(settings.memberInfo))
+
+  const shownNow = (selector: string): boolean => {
+    for (const element of document.querySelectorAll(selector)) if (element.getBoundingClientRect().height > 0) return true
+    return false
+  }
+  const drawn = (shown: string[], absent: string[]): boolean => shown.every(shownNow) && !absent.some((s) => document.querySelector(s))
+  // a message posted from a frame callback is handled after that frame's paint
+  const afterPaint = (record: (time: number) => void): void => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => record(performance.now())
+    channel.port2.postMessage(null)
+  }
+
+  type Check = () => boolean
+  const checks = new Set<Check>()
+  const frame = (): void => {
+    for (const check of [...checks]) if (check()) checks.delete(check)
+    if (checks.size) requestAnimationFrame(frame)
+  }
+  const poll = (check: Check): void => {
+    checks.add(check)
+    if (checks.size === 1) requestAnimationFrame(frame)
+  }
+
+  let rowsTracker = 0
+  const state: ProbeState = {
+    answers: {},
+    rowPages: {},
+    marks: {},
+    watch(name, shown, absent = []) {
+      delete state.marks[name]
+      poll(() => {
+        if (!drawn(shown, absent)) return false
+        afterPaint((time) => (state.marks[name] = time))
+        return true
+      })
+    },
+    trackRows(className, size) {
+      const tracker = ++rowsTracker
+      const pages: Record<number, number> = (state.rowPages = {})
+      const rows = document.getElementsByClassName(className)
+      let counted = 0
+      poll(() => {
+        const shown = Math.floor(rows.length / size)
+        for (let page = counted + 1; page <= shown; page += 1) afterPaint((time) => (pages[page] = time))
+        counted = Math.max(counted, shown)
+        return tracker !== rowsTracker
+      })
+    },
+    stopRows() {
+      rowsTracker += 1
+    },
+  }
+  window.__bench = state
+  window.addEventListener('click', (event) => (state.lastClick = event.timeStamp), true)
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as PerformanceResourceTiming[]) {
+      const url = new URL(entry.name)
+      if (url.pathname.endsWith(settings.listPath)) state.answers[Number(url.searchParams.get('pageNo'))] = entry.responseEnd
+    }
+  }).observe({ type: 'resource' })
+  state.watch('home', settings.homeShown, settings.homeAbsent)
+}
+
+/** The init script's text; the transpiler's name helper it may refer to is given a stand-in. */
+export function probeScript(settings: ProbeSettings): string {
+  return `var __name = (fn) => fn;\n(${installProbe.toString()})(${JSON.stringify(settings)})`
+}
