@@ -59,7 +59,9 @@ test('the member pages a record list to its end and opens a record', async ({ pa
   await chooseCurrentElder(page, '王秀兰')
   await page.goto('/#/pages/health/visit')
   const rows = page.locator('.record-list__row')
-  await expect(rows).toHaveCount(10)
+  // the first page, and the second at once where ten rows do not reach below the screen
+  await expect(rows.first()).toBeVisible()
+  expect(await rows.count()).toBeGreaterThanOrEqual(10)
   await rows.last().scrollIntoViewIfNeeded()
   await page.mouse.wheel(0, 4000)
   await expect(rows).toHaveCount(13)
