@@ -2,6 +2,7 @@ import { homeBedsApi } from '../../src/api/homeBeds'
 import type { Context } from 'hono'
 import { requireMember, type MemberEnv } from '../auth'
 import { jsonBody, textField } from '../jsonBody'
+import { wholeNumber } from '../paging'
 import { fail, ok } from '../respond'
 import type { RouteModule } from '../routers'
 import type { StoredBedApplication } from '../seed/homeBeds'
@@ -13,19 +14,14 @@ const WAITING = 1
 
 const listed = ({ id, name, sex, auditStatus, clientType }: StoredBedApplication) => ({ id, name, sex, auditStatus, clientType })
 
-function pageNumber(text: string | undefined, fallback: number): number {
-  const value = Number(text)
-  return Number.isInteger(value) && value > 0 ? value : fallback
-}
-
 export const homeBedRoutes: RouteModule = ({ main }) => {
   // Only an elder bound to the member; without an elder, nobody's applications.
   main.get(homeBedsApi.list.path, requireMember, (c: Context<MemberEnv>) => {
     const elderId = c.req.query('client_id') ?? ''
     if (elderId === '') return c.json(ok([]))
     if (!isOwnElder(c, elderId)) return c.json(fail(NOT_YOUR_ELDER))
-    const pageNo = pageNumber(c.req.query('pageNo'), 1)
-    const pageSize = pageNumber(c.req.query('pageSize'), 10)
+    const pageNo = wholeNumber(c.req.query('pageNo'), 1)
+    const pageSize = wholeNumber(c.req.query('pageSize'), 10)
     const rows = store.bedApplications.filter((row) => row.elderId === elderId)
     return c.json(ok(rows.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(listed)))
   })
