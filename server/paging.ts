@@ -2,7 +2,7 @@ import type { Context } from 'hono'
 import { page } from './respond'
 
 /** A whole number from the query, or the fallback when it is missing or not one. */
-function wholeNumber(text: string | undefined, fallback: number, largest = Number.MAX_SAFE_INTEGER): number {
+export function wholeNumber(text: string | undefined, fallback: number, largest = Number.MAX_SAFE_INTEGER): number {
   const value = Number(text)
   return Number.isInteger(value) && value >= 1 ? Math.min(value, largest) : fallback
 }

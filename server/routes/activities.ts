@@ -1,6 +1,7 @@
 import { activitiesApi } from '../../src/api/activities'
 import type { Context } from 'hono'
 import { requireMember, type MemberEnv } from '../auth'
+import { wholeNumber } from '../paging'
 import { fail, ok } from '../respond'
 import type { RouteModule } from '../routers'
 import type { ActivityState, SeededActivity } from '../seed/activities'
@@ -23,9 +24,8 @@ function withState(activity: SeededActivity, { applyStatus, familyIsApply }: Act
 }
 
 function pageOf(c: Context, rows: readonly unknown[]): unknown[] {
-  const number = (text: string | undefined, fallback: number) => (Number.isInteger(Number(text)) && Number(text) > 0 ? Number(text) : fallback)
-  const pageNo = number(c.req.query('pageNo'), 1)
-  const pageSize = number(c.req.query('pageSize'), 10)
+  const pageNo = wholeNumber(c.req.query('pageNo'), 1)
+  const pageSize = wholeNumber(c.req.query('pageSize'), 10)
   return rows.slice((pageNo - 1) * pageSize, pageNo * pageSize)
 }
 

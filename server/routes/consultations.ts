@@ -7,8 +7,7 @@ import { fail, ok, page } from '../respond'
 import type { RouteModule } from '../routers'
 import type { StoredConsultation } from '../seed/consultations'
 import { store } from '../store'
-import { boundElders } from './elders'
-import { NOT_YOUR_ELDER } from './doctors'
+import { isOwnElder, NOT_YOUR_ELDER } from './memberScope'
 
 const NOT_YOUR_CONSULTATION = '咨询记录不存在'
 const member = 2
@@ -34,7 +33,7 @@ export const consultationRoutes: RouteModule = ({ main }) => {
     const elderId = textField(body.pftaClientId) ?? ''
     const content = textField(body.content) ?? ''
     if (elderId === '') return c.json(fail('请选择老人'))
-    if (!boundElders(c.get('member').id).some((elder) => elder.id === elderId)) return c.json(fail(NOT_YOUR_ELDER))
+    if (!isOwnElder(c, elderId)) return c.json(fail(NOT_YOUR_ELDER))
     if (content.trim() === '') return c.json(fail('咨询内容不能为空'))
     const healthDoctorId = textField(body.healthDoctorId) ?? ''
     const doctor = store.doctors.find((row) => row.id === healthDoctorId)

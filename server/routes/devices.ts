@@ -8,8 +8,8 @@ import type { RouteModule } from '../routers'
 import type { StoredDevice } from '../seed/devices'
 import { store } from '../store'
 import { boundElders } from './elders'
+import { isOwnElder, NOT_YOUR_ELDER } from './memberScope'
 
-const NOT_YOUR_ELDER = '该老人未绑定到当前账号'
 const NO_SUCH_DEVICE = '设备不存在'
 
 function nextId(): string {
@@ -31,7 +31,7 @@ export const deviceRoutes: RouteModule = ({ main }) => {
   main.get(devicesApi.list.path, requireMember, (c: Context<MemberEnv>) => {
     const elderId = c.req.query('client_id') ?? ''
     if (elderId === '') return c.json(ok(page([] as StoredDevice[])))
-    if (!boundElders(c.get('member').id).some((elder) => elder.id === elderId)) return c.json(fail(NOT_YOUR_ELDER))
+    if (!isOwnElder(c, elderId)) return c.json(fail(NOT_YOUR_ELDER))
     const rows = store.devices.filter((row) => row.pftaClientId === elderId).map(shown)
     return c.json(ok(page(rows, ...pageAskedFor(c))))
   })

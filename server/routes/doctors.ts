@@ -7,14 +7,9 @@ import { fail, ok, page } from '../respond'
 import type { RouteModule } from '../routers'
 import type { SeededDoctor } from '../seed/doctors'
 import { store } from '../store'
-import { boundElders } from './elders'
+import { isOwnElder, NOT_YOUR_ELDER } from './memberScope'
 
-export const NOT_YOUR_ELDER = '该老人未绑定到当前账号'
 const NO_SUCH_DOCTOR = '医生不存在'
-
-function isMembersElder(c: Context<MemberEnv>, elderId: string): boolean {
-  return boundElders(c.get('member').id).some((elder) => elder.id === elderId)
-}
 
 function doctorOf(id: string | undefined): SeededDoctor | undefined {
   return store.doctors.find((doctor) => doctor.id === id)
@@ -34,7 +29,7 @@ export const doctorRoutes: RouteModule = ({ main }) => {
   main.get(doctorsApi.ofElder.path, requireMember, (c: Context<MemberEnv>) => {
     const elderId = c.req.query('id') ?? ''
     if (elderId === '') return c.json(ok([]))
-    if (!isMembersElder(c, elderId)) return c.json(fail(NOT_YOUR_ELDER))
+    if (!isOwnElder(c, elderId)) return c.json(fail(NOT_YOUR_ELDER))
     const doctors = store.doctorBindings.filter((binding) => binding.elderId === elderId).flatMap((binding) => doctorOf(binding.doctorId) ?? [])
     return c.json(ok(doctors.map(({ id, username, healthHospitalName, secondDepartmentsName }) => ({ id, name: username, healthHospitalName, departmentsName: secondDepartmentsName }))))
   })
@@ -45,7 +40,7 @@ export const doctorRoutes: RouteModule = ({ main }) => {
     if (!doctor) return c.json(fail(NO_SUCH_DOCTOR))
     const elderId = c.req.query('client_id') ?? ''
     if (elderId === '') return c.json(ok({ ...doctor }))
-    if (!isMembersElder(c, elderId)) return c.json(fail(NOT_YOUR_ELDER))
+    if (!isOwnElder(c, elderId)) return c.json(fail(NOT_YOUR_ELDER))
     return c.json(ok({ ...doctor, isRelation: isBound(elderId, doctor.id) ? 1 : 0 }))
   })
 
@@ -53,7 +48,7 @@ export const doctorRoutes: RouteModule = ({ main }) => {
     const body = await jsonBody(c)
     const elderId = textField(body.pftaClientId) ?? ''
     const doctor = doctorOf(textField(body.healthDoctorId))
-    if (!isMembersElder(c, elderId)) return c.json(fail(NOT_YOUR_ELDER))
+    if (!isOwnElder(c, elderId)) return c.json(fail(NOT_YOUR_ELDER))
     if (!doctor) return c.json(fail(NO_SUCH_DOCTOR))
     if (isBound(elderId, doctor.id)) return c.json(fail('已关联此医生'))
     store.doctorBindings.push({ elderId, doctorId: doctor.id })
@@ -64,7 +59,7 @@ export const doctorRoutes: RouteModule = ({ main }) => {
     const body = await jsonBody(c)
     const elderId = c.req.query('clientId') ?? textField(body.clientId) ?? ''
     const doctorId = c.req.query('doctorId') ?? textField(body.doctorId) ?? ''
-    if (!isMembersElder(c, elderId)) return c.json(fail(NOT_YOUR_ELDER))
+    if (!isOwnElder(c, elderId)) return c.json(fail(NOT_YOUR_ELDER))
     const at = store.doctorBindings.findIndex((binding) => binding.elderId === elderId && binding.doctorId === doctorId)
     if (at < 0) return c.json(fail('未关联此医生'))
     store.doctorBindings.splice(at, 1)

@@ -8,7 +8,7 @@ import type { RouteModule } from '../routers'
 import type { OwnedRecord } from '../seed/elderHealth'
 import { HEALTH_PICTURE_DIR, healthPictures } from '../seed/healthPictures'
 import { store } from '../store'
-import { boundElders } from './elders'
+import { isOwnElder } from './memberScope'
 
 const NOT_YOUR_ELDER = '该老人未绑定到当前账号'
 const NO_ELDER = '请选择老人'
@@ -18,7 +18,7 @@ const NO_ARCHIVE = '未找到该老人的健康档案'
 function namedElder(c: Context<MemberEnv>): string | undefined {
   const elderId = c.req.query('id') ?? ''
   if (elderId === '') return ''
-  return boundElders(c.get('member').id).some((elder) => elder.id === elderId) ? elderId : undefined
+  return isOwnElder(c, elderId) ? elderId : undefined
 }
 
 const recordLists: ReadonlyArray<[path: string, rows: () => OwnedRecord<object>[]]> = [

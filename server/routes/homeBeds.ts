@@ -2,40 +2,33 @@ import { homeBedsApi } from '../../src/api/homeBeds'
 import type { Context } from 'hono'
 import { requireMember, type MemberEnv } from '../auth'
 import { jsonBody, textField } from '../jsonBody'
+import { wholeNumber } from '../paging'
 import { fail, ok } from '../respond'
 import type { RouteModule } from '../routers'
 import type { StoredBedApplication } from '../seed/homeBeds'
 import { store } from '../store'
 import { boundElders } from './elders'
+import { isOwnElder, NOT_YOUR_ELDER } from './memberScope'
 
 const WAITING = 1
 
 const listed = ({ id, name, sex, auditStatus, clientType }: StoredBedApplication) => ({ id, name, sex, auditStatus, clientType })
-
-function isBound(memberId: string, elderId: string): boolean {
-  return boundElders(memberId).some((elder) => elder.id === elderId)
-}
-
-function pageNumber(text: string | undefined, fallback: number): number {
-  const value = Number(text)
-  return Number.isInteger(value) && value > 0 ? value : fallback
-}
 
 export const homeBedRoutes: RouteModule = ({ main }) => {
   // Only an elder bound to the member; without an elder, nobody's applications.
   main.get(homeBedsApi.list.path, requireMember, (c: Context<MemberEnv>) => {
     const elderId = c.req.query('client_id') ?? ''
     if (elderId === '') return c.json(ok([]))
-    if (!isBound(c.get('member').id, elderId)) return c.json(fail('该老人未绑定到当前账号'))
-    const pageNo = pageNumber(c.req.query('pageNo'), 1)
-    const pageSize = pageNumber(c.req.query('pageSize'), 10)
+    if (!isOwnElder(c, elderId)) return c.json(fail(NOT_YOUR_ELDER))
+    const pageNo = wholeNumber(c.req.query('pageNo'), 1)
+    const pageSize = wholeNumber(c.req.query('pageSize'), 10)
     const rows = store.bedApplications.filter((row) => row.elderId === elderId)
     return c.json(ok(rows.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(listed)))
   })
 
   main.delete(homeBedsApi.del.path, requireMember, async (c: Context<MemberEnv>) => {
     const id = c.req.query('id') ?? (textField((await jsonBody(c)).id) ?? '')
-    const at = store.bedApplications.findIndex((row) => row.id === id && isBound(c.get('member').id, row.elderId))
+    const at = store.bedApplications.findIndex((row) => row.id === id && isOwnElder(c, row.elderId))
     if (at < 0) return c.json(fail('该申请不存在'))
     store.bedApplications.splice(at, 1)
     return c.json(ok(null, '操作成功'))

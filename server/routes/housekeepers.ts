@@ -4,14 +4,14 @@ import { pageAskedFor } from '../paging'
 import { fail, ok, page } from '../respond'
 import type { RouteModule } from '../routers'
 import { store } from '../store'
-import { boundElders } from './elders'
+import { isOwnElder, NOT_YOUR_ELDER } from './memberScope'
 
 export const housekeeperRoutes: RouteModule = ({ main }) => {
   // The housekeepers of one of the member's own elders; none without an elder.
   main.get(housekeepersApi.list.path, requireMember, (c) => {
     const elderId = c.req.query('pftaClientId') ?? ''
     if (elderId === '') return c.json(ok([]))
-    if (!boundElders(c.get('member').id).some((elder) => elder.id === elderId)) return c.json(fail('该老人未绑定到当前账号'))
+    if (!isOwnElder(c, elderId)) return c.json(fail(NOT_YOUR_ELDER))
     const [current, size] = pageAskedFor(c)
     const serving = (store.elderHousekeepers.get(elderId) ?? []).flatMap((id) => store.housekeepers.get(id) ?? [])
     return c.json(ok(page(serving, current, size).records))

@@ -2,6 +2,7 @@ import { institutionMessagesApi } from '../../src/api/institutionMessages'
 import type { Context } from 'hono'
 import { requireMember, type MemberEnv } from '../auth'
 import { jsonBody, textField } from '../jsonBody'
+import { wholeNumber } from '../paging'
 import { legacyFail, legacyOk } from '../respond'
 import type { RouteModule } from '../routers'
 import type { StoredMessage } from '../seed/institutions'
@@ -12,11 +13,6 @@ const MAX_TEXT = 300
 
 const shown = ({ id, title, msg, images, answer, organ_id }: StoredMessage) => ({ id, title, msg, images, answer, organ_id })
 
-function positivePage(text: string | undefined): number {
-  const page = Number(text)
-  return Number.isInteger(page) && page > 0 ? page : 1
-}
-
 export const institutionMessageRoutes: RouteModule = ({ main }) => {
   // The member's own messages, newest first; an empty `organ_id` lists those to every institution.
   main.get(institutionMessagesApi.list.path, requireMember, (c: Context<MemberEnv>) => {
@@ -24,7 +20,7 @@ export const institutionMessageRoutes: RouteModule = ({ main }) => {
     const organId = c.req.query('organ_id') ?? ''
     const rows = store.institutionMessages
       .filter((row) => row.memberId === memberId && (organId === '' || String(row.organ_id) === organId))
-    const start = (positivePage(c.req.query('page')) - 1) * PAGE_SIZE
+    const start = (wholeNumber(c.req.query('page'), 1) - 1) * PAGE_SIZE
     return c.json(legacyOk(rows.slice(start, start + PAGE_SIZE).map(shown)))
   })
 

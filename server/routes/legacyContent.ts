@@ -2,6 +2,7 @@ import { legacyContentApi } from '../../src/api/legacyContent'
 import type { Context } from 'hono'
 import { LEGACY_BASE } from '../legacy'
 import { sendPicture } from '../pictures'
+import { wholeNumber } from '../paging'
 import { legacyFail, legacyOk } from '../respond'
 import type { RouteModule } from '../routers'
 import { LEGACY_PICTURE_DIR, legacyPictures, type SeededArticle } from '../seed/institutions'
@@ -23,11 +24,6 @@ function numberOf(c: Context, name: string): number | undefined {
   return text === undefined || text.trim() === '' || !Number.isFinite(value) ? undefined : value
 }
 
-function pageOf(c: Context): number {
-  const page = numberOf(c, 'page') ?? 1
-  return Number.isInteger(page) && page > 0 ? page : 1
-}
-
 const listed = ({ id, title, images, category_id, createtime_text }: SeededArticle) => ({ id, title, images, category_id, createtime_text })
 
 export const legacyContentRoutes: RouteModule = ({ legacy }) => {
@@ -45,7 +41,7 @@ export const legacyContentRoutes: RouteModule = ({ legacy }) => {
     const rows = store.articles.filter((row) =>
       row.organ_id === organId && (categoryId === 0 || Number(row.category_id) === categoryId) && (!recommended || row.recommend))
     const size = recommended ? RECOMMENDED_PAGE : CATEGORY_PAGE
-    const start = (pageOf(c) - 1) * size
+    const start = (wholeNumber(c.req.query('page'), 1) - 1) * size
     return c.json(legacyOk(rows.slice(start, start + size).map(listed)))
   })
 

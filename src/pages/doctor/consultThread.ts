@@ -3,6 +3,7 @@ import { defineComponent } from 'vue'
 import { consultationsApi } from '@/api/consultations'
 import { sameCode } from '@/common/elder'
 import { pagedListMixin, rowsOf } from '@/common/mixin/pagedList'
+import { sendOnceMixin } from '@/common/mixin/sendOnce'
 import { shownText as shown } from '@/common/shownText'
 import { toast } from '@/platform'
 import { isRecord, stored } from '@/store/storageKeys'
@@ -31,8 +32,8 @@ export function chatBubble(message: ConsultMessage): { picture: string; side: 'l
 
 export function consultThreadMixin() {
   return defineComponent({
-    mixins: [pagedListMixin<ConsultMessage>()],
-    data: () => ({ record: {} as Partial<ConsultRecord>, reply: '', sending: false }),
+    mixins: [pagedListMixin<ConsultMessage>(), sendOnceMixin],
+    data: () => ({ record: {} as Partial<ConsultRecord>, reply: '' }),
     onLoad() {
       this.record = stored.record('recordDetail') ?? {}
     },
@@ -51,17 +52,14 @@ export function consultThreadMixin() {
         if (text === '') return toast(emptyReplyMessage, 2000)
         const id = shown(this.record.id)
         if (id === '') return
-        this.sending = true
-        try {
+        return this.sendOnce(async () => {
           const answer = await this.$call(consultationsApi.reply({ healthConsultRecordId: id, content: text }))
           if (!isRecord(answer)) return
           if (answer.success !== true) return this.$util.msg(answer.message)
           // what was typed while the reply was on its way stays
           if (this.reply === text) this.reply = ''
           this.refreshList()
-        } finally {
-          this.sending = false
-        }
+        })
       },
     },
   })
