@@ -3,7 +3,8 @@ import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { openSignedIn, resetStandin } from './support'
 
-const budget = 120 * 1024
+// what the home tab now loads (about 84 kB) and a tenth more; the design allows 120 kB at most
+const budget = 92.5 * 1024
 
 test('the home tab first load stays in budget and carries neither the region tree nor the picture preview', async ({ page }) => {
   await resetStandin(page)
