@@ -99,3 +99,20 @@ test('orders a meal from the home grid for an elder with a coupon, lands on the 
   await expect(page.locator('.menu__amount')).toHaveText('0')
   await expect(page.locator('.menu__foods .counter__value').first()).toHaveText('0')
 })
+
+test('a double tap on the cancel dialog\'s "确定" cancels the order once and opens nothing below it', async ({ page }) => {
+  await openSignedIn(page, '/pages/food/record?businessId=3101')
+  const cancels: string[] = []
+  page.on('request', (request) => {
+    if (request.url().includes(mainPath(mealOrdersApi.cancelOrder))) cancels.push(request.url())
+  })
+  await page.locator('.meal-order').first().getByRole('button', { name: '取消订单' }).tap()
+  const box = (await page.locator('.mix-modal__confirm').boundingBox())!
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  await page.waitForTimeout(80)
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  await expect(page.locator('.van-toast__text')).toHaveText('操作完成')
+  await expect(page).toHaveURL(/#\/pages\/food\/record\?businessId=3101$/)
+  await expect(page.locator('.mix-modal')).toHaveCount(0)
+  expect(cancels).toHaveLength(1)
+})
