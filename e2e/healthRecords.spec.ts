@@ -105,3 +105,19 @@ test.describe('hostile markup runs no script', () => {
     })
   }
 })
+
+test('a long elder name in the archive header ends in an ellipsis and leaves sex and age in view', async ({ page }) => {
+  const name = '欧阳'.repeat(20)
+  await page.addInitScript((elder) => {
+    if (!sessionStorage.getItem('elder-stored-once')) {
+      sessionStorage.setItem('elder-stored-once', '1')
+      window.localStorage.setItem('archive', JSON.stringify(elder))
+    }
+  }, { id: '2001', name, sex: 2, age: 78 })
+  await openSignedIn(page, '/pages/health/deatil')
+  await expect(page.locator('.archive__line')).toHaveText(`${name} | 女 | 78岁`)
+  const rest = (await page.locator('.archive__rest').boundingBox())!
+  expect(rest.x + rest.width).toBeLessThanOrEqual(390)
+  const shownName = page.locator('.archive__name')
+  expect(await shownName.evaluate((element) => element.scrollWidth > element.clientWidth)).toBe(true)
+})

@@ -99,3 +99,47 @@ test('orders a meal from the home grid for an elder with a coupon, lands on the 
   await expect(page.locator('.menu__amount')).toHaveText('0')
   await expect(page.locator('.menu__foods .counter__value').first()).toHaveText('0')
 })
+
+test('a double tap on the cancel dialog\'s "确定" cancels the order once and opens nothing below it', async ({ page }) => {
+  await openSignedIn(page, '/pages/food/record?businessId=3101')
+  const cancels: string[] = []
+  page.on('request', (request) => {
+    if (request.url().includes(mainPath(mealOrdersApi.cancelOrder))) cancels.push(request.url())
+  })
+  await page.locator('.meal-order').first().getByRole('button', { name: '取消订单' }).tap()
+  const box = (await page.locator('.mix-modal__confirm').boundingBox())!
+  // the panel takes taps once it has appeared
+  await page.waitForTimeout(500)
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  await page.waitForTimeout(80)
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  await expect(page.locator('.van-toast__text')).toHaveText('操作完成')
+  await expect(page).toHaveURL(/#\/pages\/food\/record\?businessId=3101$/)
+  await expect(page.locator('.mix-modal')).toHaveCount(0)
+  expect(cancels).toHaveLength(1)
+})
+
+test('a tap that comes right after "取消订单" opened the cancel dialog does not confirm it, wherever "确定" stands', async ({ page }) => {
+  await openSignedIn(page, '/pages/food/record?businessId=3101')
+  const cancels: string[] = []
+  page.on('request', (request) => {
+    if (request.url().includes(mainPath(mealOrdersApi.cancelOrder))) cancels.push(request.url())
+  })
+  const cancel = page.locator('.meal-order').first().getByRole('button', { name: '取消订单' })
+  await cancel.tap()
+  const box = (await page.locator('.mix-modal__confirm').boundingBox())!
+  await page.locator('.mix-modal__close').tap()
+  await expect(page.locator('.mix-modal')).toHaveCount(0)
+  await page.waitForTimeout(500)
+
+  await cancel.tap()
+  await page.waitForTimeout(60)
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  await page.waitForTimeout(300)
+  await expect(page.locator('.mix-modal')).toHaveCount(1)
+  expect(cancels).toHaveLength(0)
+  // a moment later the panel takes its taps again
+  await page.locator('.mix-modal__confirm').tap()
+  await expect(page.locator('.van-toast__text')).toHaveText('操作完成')
+  expect(cancels).toHaveLength(1)
+})

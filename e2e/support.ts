@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 import { memberApi } from '../src/api/member'
 
 export const standin = 'http://127.0.0.1:8787'
@@ -40,4 +40,17 @@ export async function openSignedIn(page: Page, route = '/pages/tabbar/index'): P
     }
   }, result)
   await page.goto(`/#${route}`)
+}
+
+/** Whether a finger anywhere in the 44 x 44 px square around the middle of `target` lands on it. */
+export async function takesA44pxFinger(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect()
+    const [x, y] = [box.left + box.width / 2, box.top + box.height / 2]
+    const corners = [[-21, -21], [21, -21], [-21, 21], [21, 21]] as const
+    return corners.every(([dx, dy]) => {
+      const hit = document.elementFromPoint(x + dx, y + dy)
+      return hit !== null && (hit === element || element.contains(hit))
+    })
+  })
 }

@@ -1,20 +1,7 @@
-import { expect, test, type Locator } from '@playwright/test'
-import { openSignedIn, resetStandin } from './support'
+import { expect, test } from '@playwright/test'
+import { openSignedIn, resetStandin, takesA44pxFinger } from './support'
 
 test.beforeEach(async ({ page }) => resetStandin(page))
-
-/** Whether a finger anywhere in the 44 x 44 px square around the middle of `target` lands on it. */
-async function takesA44pxFinger(target: Locator): Promise<boolean> {
-  return target.evaluate((element) => {
-    const box = element.getBoundingClientRect()
-    const [x, y] = [box.left + box.width / 2, box.top + box.height / 2]
-    const corners = [[-21, -21], [21, -21], [-21, 21], [21, 21]] as const
-    return corners.every(([dx, dy]) => {
-      const hit = document.elementFromPoint(x + dx, y + dy)
-      return hit !== null && (hit === element || element.contains(hit))
-    })
-  })
-}
 
 test('the small texts and marks of the sign-in screen take a whole finger', async ({ page }) => {
   await page.goto('/#/pages/auth/login')
