@@ -162,3 +162,22 @@ describe('a screen opened alone from its address', () => {
     expect(app.root.querySelector('.platform-nav__back')).toBeNull()
   })
 })
+
+describe('a screen pushed again', () => {
+  it('is made from the component already loaded, without asking for its module again', async () => {
+    const pages = await import('@/pages')
+    const detail = pages.findScreen('pages/auth/notices')!
+    const load = vi.spyOn(detail, 'load')
+    const app = await startTestApp()
+    stop = app.stop
+    for (let i = 0; i < 2; i++) {
+      await navigateTo('/pages/auth/notices')
+      await settle()
+      expect(visible(app.root)).toEqual(['detail'])
+      navigateBack()
+      await settle()
+    }
+    expect(load).toHaveBeenCalledTimes(1)
+    expect(log.filter((line) => line.startsWith('detail:load'))).toHaveLength(2)
+  })
+})

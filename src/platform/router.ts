@@ -39,8 +39,12 @@ export function topPage(): PageEntry | undefined {
   return pages.stack[pages.stack.length - 1]
 }
 
+// A screen's component once its module has come: a second push of it waits for no module loader.
+const loadedScreens = new Map<ScreenDef, Component>()
+
 async function makeEntry(route: ParsedRoute): Promise<PageEntry> {
-  const component = await route.screen.load()
+  const component = loadedScreens.get(route.screen) ?? (await route.screen.load())
+  loadedScreens.set(route.screen, component)
   return {
     key: nextKey++,
     screen: route.screen,
@@ -275,6 +279,7 @@ export async function startRouter(): Promise<void> {
 
 export function stopRouter(): void {
   window.removeEventListener('popstate', popListener)
+  loadedScreens.clear()
   pages.stack.splice(0)
   pages.tabs.splice(0)
 }
