@@ -26,13 +26,16 @@ interface HotReload {
 // In development an edited screen file hands Vue a fresh definition, which Vue copies over the one in use, mixins
 // and all: the screen mixins are given to the fresh one first, or the screen would come back without its hooks.
 const hotScreens = new Set<string>()
-const hot = import.meta.env.DEV ? (globalThis as { __VUE_HMR_RUNTIME__?: HotReload }).__VUE_HMR_RUNTIME__ : undefined
-if (hot) {
-  const reload = hot.reload.bind(hot)
-  hot.reload = (id, definition) => reload(id, hotScreens.has(id) ? asScreen(definition) : definition)
-}
+let hot: HotReload | undefined
 
 function noteHotScreen(options: ComponentOptions): void {
   const id = (options as { __hmrId?: unknown }).__hmrId
-  if (hot && typeof id === 'string') hotScreens.add(id)
+  if (!import.meta.env.DEV || typeof id !== 'string') return
+  if (!hot) {
+    hot = (globalThis as { __VUE_HMR_RUNTIME__?: HotReload }).__VUE_HMR_RUNTIME__
+    if (!hot) return
+    const reload = hot.reload.bind(hot)
+    hot.reload = (hotId, definition) => reload(hotId, hotScreens.has(hotId) ? asScreen(definition) : definition)
+  }
+  hotScreens.add(id)
 }
