@@ -18,6 +18,8 @@ async function expectFingerSized(page: Page, selectors: string[]): Promise<void>
   for (const selector of selectors) {
     const mark = page.locator(selector).first()
     await expect(mark).toBeVisible()
+    // a panel takes no taps while it appears
+    await page.evaluate(() => Promise.allSettled(document.getAnimations().map((animation) => animation.finished)))
     expect(await takesA44pxFinger(mark), selector).toBe(true)
   }
 }
