@@ -198,7 +198,6 @@ function firstLoadAccount(target: Target): string {
 
 async function main(): Promise<void> {
   const started = Date.now()
-  const out = mkdtempSync(join(tmpdir(), 'velmora-bench-'))
   // free ports the system hands out, so that the bench never meets the browser tests' servers or another bench
   const standin = serve({ fetch: createApp({ test: true }).fetch, hostname: '127.0.0.1', port: 0 })
   await new Promise<void>((resolve, reject) => {
@@ -206,6 +205,8 @@ async function main(): Promise<void> {
     standin.once('error', reject)
   })
   const standinRoot = `http://127.0.0.1:${(standin.address() as AddressInfo).port}`
+  // made once the stand-in listens, so that no failure before the clean-up below leaves it behind
+  const out = mkdtempSync(join(tmpdir(), 'velmora-bench-'))
   const sites: StaticSite[] = []
   let browser: Browser | undefined
   try {
