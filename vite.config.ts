@@ -2,7 +2,6 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
-import { entryPreloadPlugin } from './build/entryPreloadPlugin.ts'
 import { iconSubsetPlugin } from './build/iconSubsetPlugin.ts'
 import { legalPagesPlugin } from './build/legalPagesPlugin.ts'
 import { regionTreePlugin } from './build/regionTreePlugin.ts'
@@ -11,7 +10,7 @@ import { vantStylePlugin } from './build/vantStylePlugin.ts'
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), vantStylePlugin(), iconSubsetPlugin(), regionTreePlugin(), legalPagesPlugin(), entryPreloadPlugin('src/pages/tabbar/index.vue')],
+  plugins: [vue(), vantStylePlugin(), iconSubsetPlugin(), regionTreePlugin(), legalPagesPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToCss()] } },
   build: { target: 'es2020' },

@@ -1,6 +1,6 @@
 // Runs in the app's own test environment (happy-dom), where the app's tests install the stand-in.
-import { ofetch } from 'ofetch'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fetchText, parsedBody } from '../src/common/fetchText'
 import { mainServerBase } from '../src/config'
 import { file, mainPath, pictureBytes, signInTrialMember } from './testFixtures'
 import { installStandinFetch, type InstalledStandin } from './testing'
@@ -16,19 +16,19 @@ afterEach(() => {
   standin.uninstall()
 })
 
-const client = ofetch.create({ baseURL: mainServerBase, timeout: 60000, retry: 0, ignoreResponseError: true })
 
 describe('the stand-in behind fetch', () => {
   it("answers the app's client in process and records what it sent", async () => {
     const token = signInTrialMember()
     const form = new FormData()
     form.append('file', file(pictureBytes.png))
-    const answer = await client(uploadApi.picture.path, { method: 'POST', body: form, headers: { 'X-Access-Token': token } })
+    const text = await fetchText(mainServerBase + uploadApi.picture.path, { method: 'POST', body: form, headers: { 'X-Access-Token': token } })
+    const answer = parsedBody(text) as { message?: unknown }
     expect(answer).toMatchObject({ success: true, code: 0 })
 
-    const picture = await client.raw(`/${String(answer.message)}`, { responseType: 'arrayBuffer' })
+    const picture = await fetch(`${mainServerBase}/${String(answer.message)}`)
     expect(picture.headers.get('content-type')).toBe('image/png')
-    expect(new Uint8Array(picture._data as ArrayBuffer)).toEqual(pictureBytes.png)
+    expect(new Uint8Array(await picture.arrayBuffer())).toEqual(pictureBytes.png)
     expect(standin.requests(mainPath(uploadApi.picture))).toEqual([
       { method: 'POST', url: mainPath(uploadApi.picture), token, parts: ['file'] },
     ])
@@ -36,9 +36,9 @@ describe('the stand-in behind fetch', () => {
 
   it('passes injected faults through to the client', async () => {
     standin.fault({ path: mainPath(eldersApi.list), kind: '500' })
-    const answer = await client.raw(eldersApi.list.path, { method: 'POST', body: { id: 1 } })
+    const answer = await fetch(mainServerBase + eldersApi.list.path, { method: 'POST', body: JSON.stringify({ id: 1 }), headers: { 'content-type': 'application/json' } })
     expect(answer.status).toBe(500)
-    expect(answer._data).toMatchObject({ success: false, message: '服务器内部错误' })
+    expect(await answer.json()).toMatchObject({ success: false, message: '服务器内部错误' })
     expect(standin.requests(mainPath(eldersApi.list))[0]).toMatchObject({ body: { id: 1 } })
     standin.reset()
     expect(standin.requests(mainPath(eldersApi.list))).toEqual([])
@@ -47,9 +47,9 @@ describe('the stand-in behind fetch', () => {
   it('lets the client time out on a delayed answer', async () => {
     vi.useFakeTimers()
     standin.fault({ path: mainPath(eldersApi.list), kind: 'delay' })
-    const call = client(eldersApi.list.path).catch((error: Error) => error)
+    const call = fetchText(mainServerBase + eldersApi.list.path, { method: 'GET' }).catch((error: Error) => error)
     await vi.advanceTimersByTimeAsync(60000)
-    expect(await call).toMatchObject({ name: 'FetchError', message: expect.stringContaining('timeout') })
+    expect(await call).toMatchObject({ message: expect.stringContaining('time-out') })
   })
 
   it('rejects any other address the way a failed connection does', async () => {

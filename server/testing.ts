@@ -1,9 +1,7 @@
 // In-process stand-in for unit and screen tests: the app's calls reach the stand-in without a socket.
 //
-// The app's client is ofetch. Its default instance (and every `ofetch.create` from it) calls
-// `globalThis.fetch` afresh on every request, provided a global fetch existed when ofetch was imported
-// (Node 20, happy-dom and jsdom all have one), so this helper may be installed before or after the
-// client is imported. A client given its own `fetch` option would bypass it.
+// The app's client calls `globalThis.fetch` afresh on every request, so this helper may be installed
+// before or after the client is imported.
 import type { Hono } from 'hono'
 import { legacyServerRoot, mainServerRoot } from '../src/config'
 import { createApp } from './app'

@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import type { ScreenFiles, ScreenModule } from './screenFiles'
 
 export interface ScreenDef {
   /** "pages/area/screen", without a leading "/" */
@@ -69,22 +70,36 @@ const areas: Record<string, Row[]> = {
   bedList: [['bedList', '养老床位', 'member'], ['bed', '申请建床']],
 }
 
-// Each built screen is its own chunk; a screen whose file does not exist yet opens empty with its title.
-const screenFiles = import.meta.glob<{ default: Component }>('./pages/*/*.vue')
-const emptyScreen = () => import('./platform/EmptyScreen.vue').then((m) => m.default)
+// Every screen but the entry screen is its own chunk. The tab screens' loaders come with the entry; the loaders of all
+// the others are a chunk of their own (the bulk of the table's weight), fetched at the member's first touch, or when
+// one of them is opened first.
+const tabScreenFiles: ScreenFiles = import.meta.glob<ScreenModule>(['./pages/tabbar/*.vue', '!./pages/tabbar/index.vue'])
+export const otherScreenFiles = (): Promise<ScreenFiles> => import('./screenFiles').then((m) => m.screenFiles)
+
+/**
+ * The entry screen comes in the entry chunk, so that the first screen needs no second round of fetches; the app's
+ * start hands it over (a static import here would make a loop through the platform, which the screen imports).
+ */
+export function setEntryScreen(component: Component): void {
+  tabScreenFiles[`./${entryPath}.vue`] = async () => ({ default: component })
+}
+
+async function loadScreen(area: string, screen: string): Promise<Component> {
+  const file = `./pages/${area}/${screen}.vue`
+  const load = (area === 'tabbar' ? tabScreenFiles : await otherScreenFiles())[file]
+  if (!load) throw new Error(`no screen file ${file}`)
+  return (await load()).default
+}
 
 export const screens: ScreenDef[] = Object.entries(areas).flatMap(([area, rows]) =>
-  rows.map(([screen, title = '', ...marks]) => {
-    const file = screenFiles[`./pages/${area}/${screen}.vue`]
-    return {
-      path: `pages/${area}/${screen}`,
-      title,
-      customBar: marks.includes('custom'),
-      tab: marks.includes('tab'),
-      member: marks.includes('member'),
-      load: file ? () => file().then((m) => m.default) : emptyScreen,
-    }
-  }),
+  rows.map(([screen, title = '', ...marks]) => ({
+    path: `pages/${area}/${screen}`,
+    title,
+    customBar: marks.includes('custom'),
+    tab: marks.includes('tab'),
+    member: marks.includes('member'),
+    load: () => loadScreen(area, screen),
+  })),
 )
 
 const byPath = new Map(screens.map((s) => [s.path, s]))

@@ -1,6 +1,5 @@
 import { vi } from 'vitest'
 import { createApp, nextTick } from 'vue'
-import { createPinia } from 'pinia'
 import App from '@/App.vue'
 import { installApp } from '@/installApp'
 import { startRouter, stopRouter } from '@/platform/router'
@@ -12,7 +11,7 @@ export async function startTestApp(address = '#/') {
   const root = document.createElement('div')
   document.body.appendChild(root)
   const app = createApp(App)
-  installApp(app, createPinia())
+  installApp(app)
   app.mount(root)
   await startRouter()
   await settle()

@@ -1,19 +1,9 @@
-import { ofetch } from 'ofetch'
 import type { LegacyCall } from '@/api/legacyEndpoint'
-import { legacyServerRoot, networkTimeout } from '@/config'
+import { legacyServerRoot } from '@/config'
+import { fetchText, parsedBody } from './fetchText'
 
-// A client of its own: none of the main server's hooks, so no sign-in token leaves the app this way.
+// Nothing of the main server's client comes along, so no sign-in token leaves the app this way.
 // The browser checks the server's certificate as for every other call.
-const client = ofetch.create({ timeout: networkTimeout, retry: 0, ignoreResponseError: true, responseType: 'text' })
-
-function parsed(text: unknown): unknown {
-  if (typeof text !== 'string' || text.trim() === '') return undefined
-  try {
-    return JSON.parse(text)
-  } catch {
-    return undefined
-  }
-}
 
 /**
  * Calls the legacy content server: GET with the fields as query parameters, POST with them as a JSON body.
@@ -23,9 +13,9 @@ export async function legacyRequest<T>(call: LegacyCall<T>): Promise<T | undefin
   const url = `${legacyServerRoot}${call.path}`
   try {
     const text = call.method === 'get'
-      ? await client<string, 'text'>(url, { method: 'GET', query: call.data })
-      : await client<string, 'text'>(url, { method: 'POST', body: call.data })
-    return parsed(text) as T | undefined
+      ? await fetchText(url, { method: 'GET', query: call.data })
+      : await fetchText(url, { method: 'POST', body: call.data })
+    return parsedBody(text) as T | undefined
   } catch {
     return undefined
   }

@@ -1,16 +1,16 @@
-import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { json, fakeFetch } from '../../tests/fakeServer'
 import { mainServerBase } from '@/config'
 import { request, type RequestMethod } from './request'
 import { uploadApi } from '@/api/upload'
+import { createStore } from '@/store'
 
 const toast = vi.hoisted(() => vi.fn())
 const reLaunch = vi.hoisted(() => vi.fn())
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), toast, reLaunch }))
 
 beforeEach(() => {
-  setActivePinia(createPinia())
+  createStore()
   toast.mockReset()
   reLaunch.mockReset()
 })
@@ -19,6 +19,7 @@ describe('method forms', () => {
   it.each<[RequestMethod, Record<string, unknown>, string, string, unknown]>([
     ['get', { pageNo: 1, name: '张 三' }, 'GET', '/p?pageNo=1&name=%E5%BC%A0+%E4%B8%89', undefined],
     ['GET', {}, 'GET', '/p', undefined],
+    ['get', { left: undefined, empty: null, none: '', zero: 0, no: false }, 'GET', '/p?empty=&none=&zero=0&no=false', undefined],
     ['post', { a: 1, b: 'x' }, 'POST', '/p', { a: 1, b: 'x' }],
     ['POST', {}, 'POST', '/p', {}],
     ['delete', { id: '42' }, 'DELETE', '/p?id=42&', { id: '42' }],

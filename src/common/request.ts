@@ -1,9 +1,9 @@
-import { ofetch, type FetchContext, type FetchOptions } from 'ofetch'
 import type { ApiCall } from '@/api/endpoint'
-import { mainServerBase, networkTimeout } from '@/config'
+import { mainServerBase } from '@/config'
 import { localFile } from '@/platform/localFiles'
 import { stored } from '@/store/storageKeys'
 import type { ApiResponse } from '@/types/api'
+import { fetchText, parsedBody, type FetchTextOptions } from './fetchText'
 import { fieldQuery } from './queryString'
 import { expireSignIn, isExpiredCode, SignInExpired } from './signInExpiry'
 
@@ -19,36 +19,7 @@ function storedToken(): string {
   return typeof token === 'string' ? token : ''
 }
 
-function parseBody(text: unknown): unknown {
-  if (typeof text !== 'string' || text.trim() === '') return undefined
-  try {
-    return JSON.parse(text)
-  } catch {
-    return undefined
-  }
-}
-
-// One client for every call: the token goes on before sending, and every answer is checked for an expired sign-in.
-const client = ofetch.create({
-  timeout: networkTimeout,
-  retry: 0,
-  ignoreResponseError: true,
-  responseType: 'text',
-  onRequest({ options }: FetchContext) {
-    options.headers = new Headers(options.headers)
-    options.headers.set('X-Access-Token', storedToken())
-  },
-  onResponse({ response }: FetchContext) {
-    const body = parseBody(response?._data)
-    if (response) response._data = body
-    if (body && typeof body === 'object' && isExpiredCode((body as { code?: unknown }).code)) {
-      expireSignIn()
-      throw new SignInExpired()
-    }
-  },
-})
-
-function callOptions(method: RequestMethod, data: RequestData, options: RequestOptions): [string, FetchOptions<'text'>] {
+function callOptions(method: RequestMethod, data: RequestData, options: RequestOptions): [string, FetchTextOptions] {
   switch (method) {
     case 'get':
     case 'GET':
@@ -84,12 +55,19 @@ export async function request<T = ApiResponse>(
   options: RequestOptions = {},
 ): Promise<T | undefined> {
   const [suffix, fetchOptions] = callOptions(method, data ?? {}, options ?? {})
+  let body: unknown
   try {
-    return (await client<unknown, 'text'>(`${mainServerBase}${path}${suffix}`, fetchOptions)) as T | undefined
-  } catch (error) {
-    if (error instanceof SignInExpired) throw error
+    const headers = { 'X-Access-Token': storedToken() }
+    body = parsedBody(await fetchText(`${mainServerBase}${path}${suffix}`, { ...fetchOptions, headers }))
+  } catch {
     return undefined
   }
+  // every answer is checked for an expired sign-in
+  if (body && typeof body === 'object' && isExpiredCode((body as { code?: unknown }).code)) {
+    expireSignIn()
+    throw new SignInExpired()
+  }
+  return body as T | undefined
 }
 
 /** Sends one call of `src/api/`, for the callers that are not screens (sign-out, the picture components). */

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { localFile } from './localFiles'
-import { chooseImage, previewImage, type ChooseImageOptions } from './picture'
+import { previewImage } from './picture'
+import { chooseImage, type ChooseImageOptions } from './pictureChoice'
 
 const showImagePreview = vi.hoisted(() => vi.fn())
 vi.mock('./imagePreview', () => ({ showImagePreview }))

@@ -1,11 +1,12 @@
-import { showSuccessToast, showToast } from 'vant'
+/** The toast's code; asked for ahead of the first toast (at the first touch), and its promise is kept by the module loader. */
+export const loadToast = () => import('./toastControl')
 
 export function toast(text: string, duration = 1500): void {
-  showToast({ message: text, duration, forbidClick: false })
+  void loadToast().then((control) => control.showToast({ message: text, duration, forbidClick: false }))
 }
 
 export function successToast(text: string): void {
-  showSuccessToast({ message: text, duration: 1500 })
+  void loadToast().then((control) => control.showSuccessToast({ message: text, duration: 1500 }))
 }
 
 export interface ConfirmOptions {

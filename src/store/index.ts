@@ -1,4 +1,4 @@
-import { defineStore } from 'pinia'
+import { reactive } from 'vue'
 import type { ElderRecord } from '@/types/elder'
 import type { MemberInfo, SignInResult } from '@/types/member'
 import { memberKeys, stored } from './storageKeys'
@@ -8,60 +8,88 @@ export const logoutResetDelay = 1100
 
 let pendingReset: ReturnType<typeof setTimeout> | undefined
 
-export const useStore = defineStore('main', {
-  state: () => ({
+function initialState() {
+  return {
     token: '',
     userInfo: {} as MemberInfo,
     archive: {} as ElderRecord | Record<string, never>,
-  }),
-  getters: {
-    hasLogin: (state) => state.token !== '',
-  },
-  actions: {
-    setData(result: SignInResult) {
-      clearTimeout(pendingReset)
-      this.token = result.token
-      this.userInfo = result.memberInfo
-      stored.set('token', result.token)
-      stored.set('userInfo', result.memberInfo)
-    },
-    setArchive(elder: ElderRecord) {
-      this.archive = elder
-      stored.set('archive', elder)
-    },
-    logout() {
-      this.token = ''
-      stored.remove('token')
-      stored.remove('userInfo')
-      clearTimeout(pendingReset)
-      pendingReset = setTimeout(() => {
-        this.userInfo = {}
-        this.archive = {}
-      }, logoutResetDelay)
-    },
-    /** The current elder as the device keeps it (it outlives a restart, the state does not); undefined when none is kept. */
-    currentElder(): ElderRecord | undefined {
-      return stored.record('archive')
-    },
-    /** The signed-in member's record as the device keeps it; undefined when none is kept. */
-    member(): MemberInfo | undefined {
-      return stored.record('userInfo')
-    },
-    /** Makes a copy of `elder` the current elder; answers the text of the chooser's toast. */
-    chooseElder(elder: ElderRecord): string {
-      this.setArchive({ ...elder })
-      return `已选中 ${elder.name ?? ''}`
-    },
-    /** Keeps the member's record after the server accepted a change to it; the state keeps the record of sign-in. */
-    updateMember(info: MemberInfo) {
-      stored.set('userInfo', info)
-    },
-    /** Everything of the member leaves the device: the sign-in, the elders and every hand-over record. */
-    forgetMember() {
-      this.logout()
-      for (const key of memberKeys) stored.remove(key)
-    },
-  },
-})
+  }
+}
 
-export type Store = ReturnType<typeof useStore>
+interface StoreActions {
+  setData(result: SignInResult): void
+  setArchive(elder: ElderRecord): void
+  logout(): void
+  currentElder(): ElderRecord | undefined
+  member(): MemberInfo | undefined
+  chooseElder(elder: ElderRecord): string
+  updateMember(info: MemberInfo): void
+  forgetMember(): void
+}
+
+export type Store = ReturnType<typeof initialState> & StoreActions & { readonly hasLogin: boolean }
+
+const actions: StoreActions & ThisType<Store> = {
+  setData(result: SignInResult) {
+    clearTimeout(pendingReset)
+    this.token = result.token
+    this.userInfo = result.memberInfo
+    stored.set('token', result.token)
+    stored.set('userInfo', result.memberInfo)
+  },
+  setArchive(elder: ElderRecord) {
+    this.archive = elder
+    stored.set('archive', elder)
+  },
+  logout() {
+    this.token = ''
+    stored.remove('token')
+    stored.remove('userInfo')
+    clearTimeout(pendingReset)
+    pendingReset = setTimeout(() => {
+      this.userInfo = {}
+      this.archive = {}
+    }, logoutResetDelay)
+  },
+  /** The current elder as the device keeps it (it outlives a restart, the state does not); undefined when none is kept. */
+  currentElder(): ElderRecord | undefined {
+    return stored.record('archive')
+  },
+  /** The signed-in member's record as the device keeps it; undefined when none is kept. */
+  member(): MemberInfo | undefined {
+    return stored.record('userInfo')
+  },
+  /** Makes a copy of `elder` the current elder; answers the text of the chooser's toast. */
+  chooseElder(elder: ElderRecord): string {
+    this.setArchive({ ...elder })
+    return `已选中 ${elder.name ?? ''}`
+  },
+  /** Keeps the member's record after the server accepted a change to it; the state keeps the record of sign-in. */
+  updateMember(info: MemberInfo) {
+    stored.set('userInfo', info)
+  },
+  /** Everything of the member leaves the device: the sign-in, the elders and every hand-over record. */
+  forgetMember() {
+    this.logout()
+    for (const key of memberKeys) stored.remove(key)
+  },
+}
+
+let current: Store | undefined
+
+/** A fresh store, empty whatever storage holds; `useStore` hands it out from now on (one per app). */
+export function createStore(): Store {
+  current = reactive({
+    ...initialState(),
+    ...actions,
+    get hasLogin(): boolean {
+      return this.token !== ''
+    },
+  }) as Store
+  return current
+}
+
+/** The app's store. */
+export function useStore(): Store {
+  return current ?? createStore()
+}

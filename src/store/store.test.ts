@@ -1,12 +1,11 @@
-import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, expect, it, vi } from 'vitest'
 import { getStorage } from '@/platform'
-import { useStore } from '.'
+import { createStore, useStore } from '.'
 
 const member = { id: 'm1', realname: '张伟', phone: '13800000000' }
 const elder = { id: 'e1', name: '李奶奶' }
 
-beforeEach(() => setActivePinia(createPinia()))
+beforeEach(() => createStore())
 
 it('starts empty whatever storage holds', () => {
   window.localStorage.setItem('token', '"kept"')
