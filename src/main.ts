@@ -13,12 +13,12 @@ app.mount('#app')
 window.addEventListener('unhandledrejection', (event) => {
   if (event.reason instanceof SignInExpired) event.preventDefault()
 })
-// the launch picture stays until the entry screen is drawn
-void startRouter().then(() => requestAnimationFrame(() => document.getElementById('launch')?.remove()))
-// the other screens' loaders and the toast are not part of the first load; they come at the member's first touch,
-// ahead of the tap
-const beforeFirstTap = (): void => {
-  void otherScreenFiles()
-  void loadToast()
-}
-window.addEventListener('pointerdown', beforeFirstTap, { once: true, capture: true, passive: true })
+// the launch picture stays until the entry screen is drawn; then, once the page is idle, the other screens' loaders come
+// (they are not needed to draw the first screen), so that a first push waits only for its own screen
+const whenIdle = (step: () => void): unknown => ('requestIdleCallback' in window ? window.requestIdleCallback(step) : setTimeout(step, 200))
+void startRouter().then(() => requestAnimationFrame(() => {
+  document.getElementById('launch')?.remove()
+  whenIdle(() => void otherScreenFiles())
+}))
+// the toast is not part of the first load either; it comes at the member's first touch, ahead of the tap
+window.addEventListener('pointerdown', () => void loadToast(), { once: true, capture: true, passive: true })

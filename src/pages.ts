@@ -71,7 +71,7 @@ const areas: Record<string, Row[]> = {
 }
 
 // Every screen but the entry screen is its own chunk. The tab screens' loaders come with the entry; the loaders of all
-// the others are a chunk of their own (the bulk of the table's weight), fetched at the member's first touch, or when
+// the others are a chunk of their own (the bulk of the table's weight), fetched once the first screen is drawn, or when
 // one of them is opened first.
 const tabScreenFiles: ScreenFiles = import.meta.glob<ScreenModule>(['./pages/tabbar/*.vue', '!./pages/tabbar/index.vue'])
 export const otherScreenFiles = (): Promise<ScreenFiles> => import('./screenFiles').then((m) => m.screenFiles)
