@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { byText, openApp, shownRoutes, topFrame, until, wait } from '../../../tests/screenDriver'
+import { byText, flush, openApp, shownRoutes, topFrame, until } from '../../../tests/screenDriver'
 import { shown } from '../../../tests/shownToasts'
 import { MAIN_BASE } from '../../../server/app'
 import { setFault } from '../../../server/faults'
@@ -24,7 +24,7 @@ describe('account centre', () => {
 
   it('without a stored elder asks nothing and shows the captions alone', async () => {
     const app = await openApp('/pages/account/account', { signedIn: true })
-    await wait(20)
+    await flush()
     expect(app.standin.requests(infoPath)).toEqual([])
     expect(head()).toEqual(['姓名：', '手机号：'])
     expect(rows()).toEqual(['当前积分：', '当前账户余额：元', '会员等级：', '赠送账户余额：元'])
@@ -68,7 +68,7 @@ describe('account centre', () => {
     expect(shownRoutes()[1]).toBe(route)
     navigateBack()
     await until(() => shownRoutes().length === 1)
-    await wait(20)
+    await flush()
     expect(app.standin.requests(infoPath)).toHaveLength(1)
   })
 })

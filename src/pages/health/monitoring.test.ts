@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { byText, flush, openApp, shownRoutes, topFrame, typeInto, until } from '../../../tests/screenDriver'
+import { watchScreenLoads } from '../../../tests/screenLoads'
 import { drawChart } from '@/components/chart-view/drawChart'
 import { navigateBack } from '@/platform'
 
@@ -28,8 +29,10 @@ describe('monitoring screens', () => {
     const tiles = [...topFrame().querySelectorAll('.measure')]
     expect(tiles.map((tile) => tile.querySelector('.measure__action--manual') !== null)).toEqual([...Array(9).fill(true), false, false])
     expect(tiles.every((tile) => tile.textContent?.includes('记录'))).toBe(true)
+    const loads = watchScreenLoads()
     byText('.measure__action', '手动', tiles[0]).click()
     await flush()
+    expect(loads()).toEqual([])
     expect(shownRoutes()).toEqual(['pages/health/data'])
   })
 
@@ -93,8 +96,10 @@ describe('monitoring screens', () => {
     await flush()
     expect(inputs.map((input) => input.value)).toEqual(['140', '', '', '60'])
     expect(texts('.thresholds__unit')).toEqual(Array(4).fill('mmHg'))
+    const loads = watchScreenLoads()
     byText('.thresholds__button', '开通', topFrame()).click()
     await flush()
+    expect(loads()).toEqual([])
     expect(shownRoutes()).toEqual(['pages/health/warning'])
   })
 
