@@ -37,21 +37,17 @@ describe('account centre', () => {
     expect(head()).toEqual(['姓名：李建国', '手机号：'])
   })
 
-  it("shows the server's message when the summary is refused, and keeps the rows empty", async () => {
-    await openApp('/pages/account/account', { signedIn: true, stored: { archive: { id: '2901' } } })
-    await until(() => shown.toast.mock.calls.length > 0)
-    expect(shown.toast).toHaveBeenCalledWith('该老人未绑定到当前账号')
-    expect(rows()[0]).toBe('当前积分：')
-  })
-
-  it('shows nothing more than the toast on a server error', async () => {
+  it.each([
+    ['a refusal', '2901', false, '该老人未绑定到当前账号'],
+    ['a server error', '2001', true, SERVER_ERROR],
+  ])("shows the server's message on %s, and keeps the rows empty", async (_case, id, broken, message) => {
     await openApp('/pages/account/account', {
       signedIn: true,
-      stored: { archive: { id: '2001' } },
-      prepare: () => setFault({ path: infoPath, kind: '500' }),
+      stored: { archive: { id } },
+      prepare: () => (broken ? setFault({ path: infoPath, kind: '500' }) : undefined),
     })
     await until(() => shown.toast.mock.calls.length > 0)
-    expect(shown.toast).toHaveBeenCalledWith(SERVER_ERROR)
+    expect(shown.toast).toHaveBeenCalledWith(message)
     expect(rows()).toEqual(['当前积分：', '当前账户余额：元', '会员等级：', '赠送账户余额：元'])
   })
 
