@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { byText, openApp, shownRoutes, topFrame, until, wait } from '../../../tests/screenDriver'
+import { byText, flush, openApp, shownRoutes, topFrame, until } from '../../../tests/screenDriver'
 import { shown } from '../../../tests/shownToasts'
 import { MAIN_BASE } from '../../../server/app'
 import { setFault } from '../../../server/faults'
@@ -24,7 +24,7 @@ describe('account centre', () => {
 
   it('without a stored elder asks nothing and shows the captions alone', async () => {
     const app = await openApp('/pages/account/account', { signedIn: true })
-    await wait(20)
+    await flush()
     expect(app.standin.requests(infoPath)).toEqual([])
     expect(head()).toEqual(['姓名：', '手机号：'])
     expect(rows()).toEqual(['当前积分：', '当前账户余额：元', '会员等级：', '赠送账户余额：元'])
@@ -37,21 +37,17 @@ describe('account centre', () => {
     expect(head()).toEqual(['姓名：李建国', '手机号：'])
   })
 
-  it("shows the server's message when the summary is refused, and keeps the rows empty", async () => {
-    await openApp('/pages/account/account', { signedIn: true, stored: { archive: { id: '2901' } } })
-    await until(() => shown.toast.mock.calls.length > 0)
-    expect(shown.toast).toHaveBeenCalledWith('该老人未绑定到当前账号')
-    expect(rows()[0]).toBe('当前积分：')
-  })
-
-  it('shows nothing more than the toast on a server error', async () => {
+  it.each([
+    ['a refusal', '2901', false, '该老人未绑定到当前账号'],
+    ['a server error', '2001', true, SERVER_ERROR],
+  ])("shows the server's message on %s, and keeps the rows empty", async (_case, id, broken, message) => {
     await openApp('/pages/account/account', {
       signedIn: true,
-      stored: { archive: { id: '2001' } },
-      prepare: () => setFault({ path: infoPath, kind: '500' }),
+      stored: { archive: { id } },
+      prepare: () => (broken ? setFault({ path: infoPath, kind: '500' }) : undefined),
     })
     await until(() => shown.toast.mock.calls.length > 0)
-    expect(shown.toast).toHaveBeenCalledWith(SERVER_ERROR)
+    expect(shown.toast).toHaveBeenCalledWith(message)
     expect(rows()).toEqual(['当前积分：', '当前账户余额：元', '会员等级：', '赠送账户余额：元'])
   })
 
@@ -68,7 +64,7 @@ describe('account centre', () => {
     expect(shownRoutes()[1]).toBe(route)
     navigateBack()
     await until(() => shownRoutes().length === 1)
-    await wait(20)
+    await flush()
     expect(app.standin.requests(infoPath)).toHaveLength(1)
   })
 })

@@ -4,7 +4,7 @@ import { healthInformationApi } from '@/api/healthInformation'
 import { defaultPicture, pictureBase } from '@/common/checks'
 import { getCurrentPages, getImageInfo, navigateTo } from '@/platform'
 import { store } from '../../../server/store'
-import { openApp, shownRoutes, storedValue, topFrame, until, wait } from '../../../tests/screenDriver'
+import { fakeClock, flush, later, openApp, shownRoutes, storedValue, topFrame, until } from '../../../tests/screenDriver'
 import { shown } from '../../../tests/shownToasts'
 
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
@@ -24,7 +24,7 @@ const NEWS = `/jeecg-boot${healthInformationApi.list.path}`
 async function openNews() {
   const app = await openApp('/pages/auth/health_news', { signedIn: true })
   await until(() => pictures().length === store.healthNews.length)
-  await wait(20)
+  await flush()
   return app
 }
 
@@ -86,13 +86,13 @@ describe('health news article', () => {
 
   it.each([undefined, 'x', [], 5])('with %j stored says "请选择通知" and goes back after 500 ms', async (stored) => {
     await openApp('/pages/health/history', { signedIn: true, stored: stored === undefined ? {} : { health_news_detail: stored } })
-    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    fakeClock()
     await navigateTo('/pages/auth/health_news_detail')
     await nextTick()
     expect(shown.toast).toHaveBeenCalledWith('请选择通知')
-    await vi.advanceTimersByTimeAsync(499)
+    await later(499)
     expect(shownRoutes()).toEqual(['pages/health/history', 'pages/auth/health_news_detail'])
-    await vi.advanceTimersByTimeAsync(1)
+    await later(1)
     expect(shownRoutes()).toEqual(['pages/health/history'])
   })
 })

@@ -4,7 +4,7 @@ import { foodsApi } from '@/api/foods'
 import { $emit, navigateBack, navigateTo } from '@/platform'
 import { setFault } from '../../../server/faults'
 import { mainPath } from '../../../server/testFixtures'
-import { byText, shownRoutes, storedValue, topFrame, until, wait } from '../../../tests/screenDriver'
+import { byText, fakeClock, flush, later, shownRoutes, storedValue, topFrame, until } from '../../../tests/screenDriver'
 import { shown } from '../../../tests/shownToasts'
 import { orderPlacedEvent } from './meals'
 import { openSignedIn, texts, untilOn } from './testKit'
@@ -26,13 +26,13 @@ const firstPages = (app: App) => foodCalls(app).filter((query) => query.get('pag
 async function tap(row: HTMLElement, mark: '增加' | '减少', times = 1): Promise<void> {
   for (let n = 0; n < times; n++) {
     row.querySelector<HTMLElement>(`[aria-label="${mark}"]`)!.click()
-    await wait(0)
+    await flush()
   }
 }
 
 async function openMenu(id = '3101', stored: Record<string, unknown> = {}) {
   const app = await openSignedIn(`/pages/food/food?id=${id}`, () => texts('.class-column__item').length > 0 && foodNames().length > 0, { stored })
-  await wait(30)
+  await flush()
   return app
 }
 
@@ -84,14 +84,14 @@ describe('the meal screen', () => {
   it('opens the cart sheet from the bottom bar, changes entries there and closes when the last one goes', async () => {
     await openMenu()
     topFrame().querySelector<HTMLElement>('.menu__summary')!.click()
-    await wait(0)
+    await flush()
     expect(sheet()).toBeNull()
     await tap(foodRow('杂粮饭'), '增加')
     await tap(foodRow('米饭'), '增加')
     byText('.class-column__item', '热菜').click()
     await until(() => foodNames()[0] === '红烧肉')
     topFrame().querySelector<HTMLElement>('.menu__summary')!.click()
-    await wait(0)
+    await flush()
     expect(texts('.food__name', sheet()!)).toEqual(['杂粮饭', '米饭'])
     const pictures = [...sheet()!.querySelectorAll('img')].map((img) => img.getAttribute('src'))
     expect(pictures).toHaveLength(2)
@@ -102,7 +102,6 @@ describe('the meal screen', () => {
     await tap(sheetRow('米饭'), '减少')
     expect(texts('.food__name', sheet()!)).toEqual(['杂粮饭'])
     await tap(sheetRow('杂粮饭'), '减少', 2)
-    await wait(250)
     expect(sheet()).toBeNull()
     expect([total(), kinds()]).toEqual(['0.00', '已选择 0 种食物'])
   })
@@ -111,9 +110,9 @@ describe('the meal screen', () => {
     await openMenu()
     await tap(foodRow('杂粮饭'), '增加')
     topFrame().querySelector<HTMLElement>('.menu__summary')!.click()
-    await wait(0)
+    await flush()
     byText('.sheet span, .sheet div', text, sheet()!).click()
-    await wait(250)
+    await flush()
     expect(sheet()).toBeNull()
     expect(kinds()).toBe('已选择 1 种食物')
   })
@@ -159,18 +158,20 @@ describe('the meal screen', () => {
   })
 
   it('drops the first page that was asked before the classes came when it answers after the chosen class', async () => {
-    const app = await openSignedIn('/pages/food/food?id=3102', () => true, {
+    fakeClock()
+    const app = await openSignedIn('/pages/food/food?id=3102', () => shownRoutes().length === 1, {
       prepare: () => {
         // the classes come late, so the list's own first load goes out without a class; that load answers last
         setFault({ path: mainPath(foodClassesApi.list), kind: 'delay', delayMs: 60, times: 1 })
         setFault({ path: mainPath(foodsApi.list), kind: 'delay', delayMs: 250, times: 1 })
       },
     })
-    await until(() => firstPages(app).length === 2)
+    await until(() => app.standin.requests(mainPath(foodClassesApi.list)).length === 1)
+    await later(60)
     expect(firstPages(app).map((query) => query.get('extraMealFoodClassId'))).toEqual(['', '41'])
-    await until(() => foodNames().length > 0)
     expect(foodNames()).toEqual(['米饭', '阳春面'])
-    await wait(300)
+    // the first page's late answer comes now, and changes nothing
+    await later(250)
     expect(foodNames()).toEqual(['米饭', '阳春面'])
   })
 
@@ -184,12 +185,12 @@ describe('the meal screen', () => {
       await untilOn('pages/food/food')
     }
     $emit(orderPlacedEvent, '3102')
-    await wait(20)
+    await flush()
     expect(kinds()).toBe('已选择 1 种食物')
 
     const asked = firstPages(app).length
     $emit(orderPlacedEvent, 3101)
-    await wait(50)
+    await flush()
     expect(firstPages(app)).toHaveLength(asked + 1)
     expect([total(), kinds(), quantity(foodRow('米饭'))]).toEqual(['0', '已选择 0 种食物', '0'])
   })

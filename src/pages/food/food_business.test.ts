@@ -4,7 +4,7 @@ import { serviceProvidersApi } from '@/api/serviceProviders'
 import { navigateBack } from '@/platform'
 import { mainPath } from '../../../server/testFixtures'
 import { localDay } from '../../../server/seed/meals'
-import { shownRoutes, topFrame, until, wait } from '../../../tests/screenDriver'
+import { flush, shownRoutes, topFrame, until } from '../../../tests/screenDriver'
 import { shown } from '../../../tests/shownToasts'
 import { openSignedIn, texts, untilOn } from './testKit'
 
@@ -42,7 +42,7 @@ describe('meal providers', () => {
       `¥3.5|无门槛|助餐优惠券|周末不可用|${localDay(1)} 当天有效`,
     ])
     document.querySelector<HTMLElement>('.van-overlay')!.click()
-    await wait(20)
+    await flush()
     expect(popupShown()).toBe(true)
     document.querySelector<HTMLElement>('.coupons__close')!.click()
     await until(() => !popupShown())
@@ -60,7 +60,7 @@ describe('meal providers', () => {
     ['an elder without new coupons', { id: '2003' }, 1],
   ])('shows no pop-up with %s', async (_case, archive, calls) => {
     const app = await openProviders(archive)
-    await wait(30)
+    await flush()
     expect(couponCalls(app)).toHaveLength(calls)
     expect(popupShown()).toBe(false)
   })

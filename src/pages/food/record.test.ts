@@ -3,7 +3,7 @@ import { mealOrdersApi } from '@/api/mealOrders'
 import { serviceOrdersApi } from '@/api/serviceOrders'
 import type { MealOrder } from '@/types/meal'
 import { mainPath } from '../../../server/testFixtures'
-import { byText, shownRoutes, storedValue, topFrame, until, wait } from '../../../tests/screenDriver'
+import { byText, fakeClock, flush, later, shownRoutes, storedValue, topFrame, until } from '../../../tests/screenDriver'
 import { shown } from '../../../tests/shownToasts'
 import { detailRows, mealOrderTabs } from './record'
 import { openSignedIn, texts, untilOn } from './testKit'
@@ -19,7 +19,7 @@ const modal = () => topFrame().querySelector<HTMLElement>('.mix-modal')
 
 async function openList() {
   const app = await openSignedIn('/pages/food/record?businessId=3101', () => cards().length > 0)
-  await wait(30)
+  await flush()
   return app
 }
 
@@ -27,7 +27,7 @@ async function chooseTab(app: App, caption: string): Promise<void> {
   const asked = listCalls(app).length
   byText('.tab-strip__tab', caption).click()
   await until(() => listCalls(app).length > asked)
-  await wait(30)
+  await flush()
 }
 
 describe('the meal orders', () => {
@@ -72,7 +72,7 @@ describe('the meal orders', () => {
     const first = cards()[0]!
     const orderId = '7001'
     byText('.meal-order__button', '取消订单', first).click()
-    await wait(0)
+    await flush()
     expect(texts('.mix-modal__title, .mix-modal__text', modal()!)).toEqual(['取消订单', '您确定取消此订单吗？'])
     const asked = listCalls(app).length
     byText('.mix-modal__button', '确定', modal()!).click()
@@ -81,7 +81,7 @@ describe('the meal orders', () => {
     expect(app.standin.requests(mainPath(mealOrdersApi.cancelOrder)).map((seen) => seen.url.split('?')[1])).toEqual([`order_id=${orderId}`])
     expect(shown.successToast).toHaveBeenCalledWith('操作完成')
     await until(() => listCalls(app).length > asked)
-    await wait(30)
+    await flush()
     expect(cards()).toHaveLength(10)
     expect(shownRoutes()).toEqual(['pages/food/record'])
   })
@@ -89,10 +89,10 @@ describe('the meal orders', () => {
   it.each(['取消', '关闭'])('closes the cancel dialog with "%s" and sends nothing', async (control) => {
     const app = await openList()
     byText('.meal-order__button', '取消订单', cards()[0]!).click()
-    await wait(0)
+    await flush()
     const target = control === '关闭' ? modal()!.querySelector<HTMLElement>('[aria-label="关闭"]')! : byText('.mix-modal__button', control, modal()!)
     target.click()
-    await wait(20)
+    await flush()
     expect(modal()).toBeNull()
     expect(app.standin.requests(mainPath(mealOrdersApi.cancelOrder))).toEqual([])
   })
@@ -102,11 +102,11 @@ describe('the meal orders', () => {
     app.standin.fault({ path: mainPath(mealOrdersApi.cancelOrder), kind: '500', times: 1 })
     const asked = listCalls(app).length
     byText('.meal-order__button', '取消订单', cards()[0]!).click()
-    await wait(0)
+    await flush()
     byText('.mix-modal__button', '确定', modal()!).click()
     await until(() => shown.toast.mock.calls.length > 0)
     expect(shown.toast).toHaveBeenCalledWith('服务器内部错误')
-    await wait(30)
+    await flush()
     expect(listCalls(app)).toHaveLength(asked)
   })
 
@@ -114,7 +114,7 @@ describe('the meal orders', () => {
     const app = await openList()
     await chooseTab(app, '已派单')
     byText('.meal-order__button', '去评价', cards()[0]!).click()
-    await wait(0)
+    await flush()
     expect(texts('.mix-modal__title', modal()!)).toEqual(['工单评价'])
     byText('.mix-modal__button', '确定', modal()!).click()
     await until(() => shown.successToast.mock.calls.length > 0)
@@ -125,7 +125,7 @@ describe('the meal orders', () => {
     await until(() => cards().length === 1)
 
     byText('.meal-order__button', '去评价', cards()[0]!).click()
-    await wait(0)
+    await flush()
     modal()!.querySelectorAll<HTMLElement>('.van-rate__item')[3]!.click()
     const remark = modal()!.querySelector('textarea')!
     remark.value = '饭菜可口'
@@ -139,12 +139,15 @@ describe('the meal orders', () => {
 
   it('drops the answer of a tab the member has already left', async () => {
     const app = await openList()
+    fakeClock()
     app.standin.fault({ path: mainPath(mealOrdersApi.getOrderList), kind: 'delay', delayMs: 200, times: 1 })
     byText('.tab-strip__tab', '已出单').click()
-    await wait(20)
+    await flush()
     byText('.tab-strip__tab', '退单').click()
-    await until(() => cards().length === 1)
-    await wait(250)
+    await flush()
+    expect(cards()).toHaveLength(1)
+    // the left tab's answer comes now
+    await later(200)
     expect(texts('.meal-order__line', cards()[0]!)[0]).toBe('订单编号：MO20260318110019')
     expect(cards()).toHaveLength(1)
   })

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mealCouponsApi } from '@/api/mealCoupons'
 import { mealOrdersApi } from '@/api/mealOrders'
 import { mainPath } from '../../../server/testFixtures'
-import { shownRoutes, storedValue, topFrame, typeInto, until, wait } from '../../../tests/screenDriver'
+import { fakeClock, flush, later, shownRoutes, storedValue, topFrame, typeInto, until } from '../../../tests/screenDriver'
 import { shown } from '../../../tests/shownToasts'
 import { field, openSignedIn, optionsOf, pick, texts, untilOn } from './testKit'
 
@@ -28,7 +28,7 @@ async function openForm(cart: unknown[] = [rice, pork]) {
     stored: { foodList: { 3101: cart, 3102: otherCart }, total_price: '20.00' },
   })
   await until(() => topFrame().querySelectorAll('.elder-picker').length === 1)
-  await wait(20)
+  await flush()
   return app
 }
 
@@ -36,7 +36,7 @@ async function chooseElder(app: App, position: number): Promise<void> {
   const asked = couponCalls(app).length
   await pick(elderRow(), position)
   await until(() => couponCalls(app).length === asked + 1)
-  await wait(20)
+  await flush()
 }
 
 describe('the meal order form', () => {
@@ -58,7 +58,8 @@ describe('the meal order form', () => {
   it('sends every coupon request with the time the form was opened', async () => {
     const app = await openForm()
     await chooseElder(app, 0)
-    await wait(1100)
+    // a minute on, as if the member had taken their time
+    vi.setSystemTime(Date.now() + 60_000)
     await chooseElder(app, 1)
     const times = couponCalls(app).map((seen) => new URLSearchParams(seen.url.split('?')[1]).get('startTime'))
     expect(times[0]).toBeTruthy()
@@ -70,7 +71,7 @@ describe('the meal order form', () => {
     typeInto(field('联系电话').querySelector('input'), '13912345678')
     await pick(field('就餐方式'), 0)
     submitButton().click()
-    await wait(20)
+    await flush()
     expect(shown.toast).toHaveBeenCalledWith('请选择老人')
     expect(orders(app)).toEqual([])
     expect(submitButton().classList).not.toContain('mix-button--busy')
@@ -82,11 +83,13 @@ describe('the meal order form', () => {
     expect(topFrame().querySelectorAll('.chosen')).toHaveLength(0)
     await chooseElder(app, 0)
     shown.toast.mockClear()
+    fakeClock()
     submitButton().click()
-    await wait(20)
+    await flush()
     expect(shown.toast).toHaveBeenCalledWith('请选择食物')
-    await wait(400)
+    await later(499)
     expect(shownRoutes()).toEqual(['pages/food/food', 'pages/food/submit_food'])
+    await later(1)
     await untilOn('pages/food/food')
     expect(orders(app)).toEqual([])
   })
@@ -115,13 +118,13 @@ describe('the meal order form', () => {
     await pick(field('就餐方式'), 1)
     expect(labels()).not.toContain('就餐地址')
     typeInto(field('订单备注').querySelector<HTMLInputElement>('textarea'), '少放盐')
-    await wait(0)
+    await flush()
+    fakeClock()
     submitButton().click()
     submitButton().click()
-    await until(() => orders(app).length === 1)
-    await wait(20)
+    await flush()
     submitButton().click()
-    await wait(50)
+    await flush()
     expect(orders(app)).toHaveLength(1)
     const body = orders(app)[0]!.body as Record<string, unknown>
     expect(Object.keys(body).at(-1)).toBe('extraMealPersonnelCouponId')
@@ -136,6 +139,7 @@ describe('the meal order form', () => {
     expect(storedValue('total_price')).toBeUndefined()
     const menu = document.querySelector('.menu')!
     expect(texts('.menu__kinds', menu)).toEqual(['已选择 0 种食物'])
+    await later(500)
     await untilOn('pages/food/record')
     expect(shownRoutes()).toEqual(['pages/food/food', 'pages/food/record'])
     expect(window.location.hash).toBe('#/pages/food/record?businessId=3101')
@@ -157,11 +161,15 @@ describe('the meal order form', () => {
   it('ignores a tap while the order is on its way, even after another answer freed the button', async () => {
     const app = await openForm()
     await chooseElder(app, 0)
+    fakeClock()
     app.standin.fault({ path: mainPath(mealOrdersApi.addOrder), kind: 'delay', delayMs: 300, times: 1 })
     submitButton().click()
     await chooseElder(app, 1)
     expect(submitButton().classList).not.toContain('mix-button--busy')
     submitButton().click()
+    // the answer, then the way to the orders
+    await later(300)
+    await later(500)
     await untilOn('pages/food/record')
     expect(orders(app)).toHaveLength(1)
   })
@@ -171,13 +179,14 @@ describe('the meal order form', () => {
     app.standin.fault({ path: mainPath(mealOrdersApi.addOrder), kind: '500', times: 1 })
     await chooseElder(app, 0)
     typeInto(field('联系电话').querySelector('input'), '13912345678')
+    fakeClock()
     submitButton().click()
     await until(() => shown.toast.mock.calls.length > 0)
     expect(shown.toast).toHaveBeenCalledWith('服务器内部错误')
     expect(fieldValue('联系电话')).toBe('13912345678')
     expect((storedValue('foodList') as Record<string, unknown[]>)[3101]).toHaveLength(2)
     expect(texts('.menu__kinds', document.querySelector('.menu')!)).toEqual(['已选择 2 种食物'])
-    await wait(600)
+    await later(600)
     expect(shownRoutes()).toEqual(['pages/food/food', 'pages/food/submit_food'])
     submitButton().click()
     await until(() => orders(app).length === 2)

@@ -1,5 +1,5 @@
 // What the meal screens' tests share: opening a screen signed in, the shown texts, picking in the pop-up pickers.
-import { byText, openApp, shownRoutes, topFrame, until, wait, type OpenOptions } from '../../../tests/screenDriver'
+import { byText, flush, openApp, shownRoutes, topFrame, until, type OpenOptions } from '../../../tests/screenDriver'
 
 export const texts = (selector: string, root: ParentNode = topFrame()) =>
   [...root.querySelectorAll(selector)].map((element) => element.textContent?.trim() ?? '')
@@ -21,23 +21,23 @@ export function openPopup(): HTMLElement {
 /** Opens the picker of the row `opener`, picks the option at `position` and confirms. */
 export async function pick(opener: HTMLElement, position: number): Promise<void> {
   opener.click()
-  await wait(0)
+  await flush()
   const popup = openPopup()
   const options = popup.querySelectorAll<HTMLElement>('.van-picker-column__item')
   options[position]!.click()
-  await wait(0)
+  await flush()
   popup.querySelector<HTMLElement>('.van-picker__confirm')!.click()
-  await wait(0)
+  await flush()
 }
 
 /** The options of the picker of the row `opener`; the picker is closed again after. */
 export async function optionsOf(opener: HTMLElement): Promise<string[]> {
   opener.click()
-  await wait(0)
+  await flush()
   const popup = openPopup()
   const shown = texts('.van-picker-column__item', popup)
   popup.querySelector<HTMLElement>('.van-picker__cancel')!.click()
-  await wait(0)
+  await flush()
   return shown
 }
 

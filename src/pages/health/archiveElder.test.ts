@@ -1,7 +1,7 @@
 // Every archive screen acts for the elder that its query's `temporary` names, chosen once at load.
 import { describe, expect, it } from 'vitest'
 import { elderHealthApi } from '@/api/elderHealth'
-import { openApp, topFrame, until, wait, type RunningApp } from '../../../tests/screenDriver'
+import { fakeClock, later, openApp, topFrame, type RunningApp } from '../../../tests/screenDriver'
 
 const current = { id: '2001', name: '王秀兰', sex: 2, age: 78 }
 const fromCard = { id: '2002', name: '李建国', sex: '1', age: '81' }
@@ -28,11 +28,11 @@ const screens: Array<[route: string, actedFor: (app: RunningApp) => string | nul
 
 describe.each(cases)('%s', (_case, query, stored, expected) => {
   it.each(screens)('%s', async (route, actedFor) => {
+    fakeClock()
     const app = await openApp(`${route}${query}`, { signedIn: true, stored: { ...stored, ass_detail: { id: 'a1', name: '张明华' } } })
     // the lists ask 10 ms after they are ready
-    await wait(30)
+    await later(10)
     const shownByName = route.endsWith('deatil') || route.endsWith('ass_detail')
-    if (expected && !shownByName) await until(() => actedFor(app) !== null)
     expect(actedFor(app)).toBe(expected === null ? null : shownByName ? expected.name : expected.id)
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { getCurrentPages } from '@/platform'
-import { byText, openApp, shownRoutes, topFrame, until, wait } from '../../../tests/screenDriver'
+import { byText, flush, openApp, shownRoutes, topFrame, until } from '../../../tests/screenDriver'
 
 const captions = ['基本信息', '体检记录', '就诊记录', '健康评估', '随访记录']
 const routes = ['information', 'physical', 'visit', 'ass', 'preservation']
@@ -32,7 +32,7 @@ describe('health archive menu', () => {
     await until(() => shownRoutes().length === 2)
     history.back()
     await until(() => shownRoutes().length === 1)
-    await wait(0)
+    await flush()
     expect(topFrame().querySelector('.archive__line')?.textContent).toBe('赵淑珍 | 女 | 69岁')
   })
 })

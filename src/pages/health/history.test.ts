@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { byText, openApp, topFrame, wait } from '../../../tests/screenDriver'
+import { byText, flush, openApp, topFrame } from '../../../tests/screenDriver'
 
 describe('health history', () => {
   it('selects the tapped tab and keeps the two sample cards whatever the tab', async () => {
@@ -12,7 +12,7 @@ describe('health history', () => {
     const scrolled = vi.fn()
     ;(topFrame().querySelector('.tab-strip') as HTMLElement).scrollTo = scrolled as unknown as HTMLElement['scrollTo']
     await app.tap('.tab-strip__tab:nth-child(4)')
-    await wait(0)
+    await flush()
     expect(scrolled).toHaveBeenCalledWith({ left: 120 })
     expect(topFrame().querySelector('.tab-strip__tab--current')?.textContent?.trim()).toBe('家族史')
     expect(cards()).toEqual(before)
@@ -21,7 +21,7 @@ describe('health history', () => {
       '名称：鼻炎就诊时间：2011-10-05就诊医院：省医院备注：',
     ])
     byText('.tab-strip__tab', '既往史', topFrame()).click()
-    await wait(0)
+    await flush()
     expect(topFrame().querySelector('[aria-selected="true"]')?.textContent?.trim()).toBe('既往史')
   })
 })

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { elderHealthApi } from '@/api/elderHealth'
 import { NATION_NAMES } from '../../../server/seed/home'
 import { setFault } from '../../../server/faults'
-import { openApp, topFrame, until, wait, type OpenOptions } from '../../../tests/screenDriver'
+import { flush, openApp, topFrame, until, type OpenOptions } from '../../../tests/screenDriver'
 import { shown } from '../../../tests/shownToasts'
 import { birthdayText, flagText, informationRows } from './information'
 
@@ -90,7 +90,7 @@ describe('base information screen', () => {
 
   it.each(['empty', 'not-json'] as const)('stays empty and silent when the call brings an answer that is %s', async (kind) => {
     await open('', {}, { prepare: () => setFault({ path: `/jeecg-boot${elderHealthApi.baseInfo.path}`, kind }) })
-    await wait(20)
+    await flush()
     expect(topFrame().querySelector('.information__card')).toBeNull()
     expect(shown.toast).not.toHaveBeenCalled()
   })

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { byText, openApp, shownRoutes, topFrame, typeInto, until, wait } from '../../../tests/screenDriver'
+import { byText, flush, openApp, shownRoutes, topFrame, typeInto, until } from '../../../tests/screenDriver'
+import { watchScreenLoads } from '../../../tests/screenLoads'
 import { drawChart } from '@/components/chart-view/drawChart'
 import { navigateBack } from '@/platform'
 
@@ -28,8 +29,10 @@ describe('monitoring screens', () => {
     const tiles = [...topFrame().querySelectorAll('.measure')]
     expect(tiles.map((tile) => tile.querySelector('.measure__action--manual') !== null)).toEqual([...Array(9).fill(true), false, false])
     expect(tiles.every((tile) => tile.textContent?.includes('记录'))).toBe(true)
+    const loads = watchScreenLoads()
     byText('.measure__action', '手动', tiles[0]).click()
-    await wait(0)
+    await flush()
+    expect(loads()).toEqual([])
     expect(shownRoutes()).toEqual(['pages/health/data'])
   })
 
@@ -43,7 +46,7 @@ describe('monitoring screens', () => {
     expect(topFrame().textContent).toContain('历史数据')
     expect(vi.mocked(drawChart).mock.calls[0]![1]).toEqual({ kind: 'line', legend: true, ...heartRate })
     byText('.tab-strip__tab', '血压', topFrame()).click()
-    await wait(0)
+    await flush()
     expect(texts('.tab-strip__tab--current')).toEqual(['血压'])
     expect(drawChart).toHaveBeenCalledTimes(1)
   })
@@ -73,7 +76,7 @@ describe('monitoring screens', () => {
     expect(await reminders()).toEqual([true, true, true])
     expect(texts('.medicine__main')).toEqual(Array(3).fill('吃降血压药10:00闹钟,每天'))
     topFrame().querySelectorAll<HTMLElement>('.van-switch')[1]!.click()
-    await wait(0)
+    await flush()
     expect(await reminders()).toEqual([false, false, false])
     navigateBack()
     await until(() => shownRoutes().length === 1)
@@ -90,11 +93,13 @@ describe('monitoring screens', () => {
     expect(texts('.thresholds__section .van-field__label')).toEqual(['最高值', '最低值', '最高值', '最低值'])
     typeInto(inputs[0]!, '140')
     typeInto(inputs[3]!, '60')
-    await wait(0)
+    await flush()
     expect(inputs.map((input) => input.value)).toEqual(['140', '', '', '60'])
     expect(texts('.thresholds__unit')).toEqual(Array(4).fill('mmHg'))
+    const loads = watchScreenLoads()
     byText('.thresholds__button', '开通', topFrame()).click()
-    await wait(0)
+    await flush()
+    expect(loads()).toEqual([])
     expect(shownRoutes()).toEqual(['pages/health/warning'])
   })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { byText, openApp, shownRoutes, storedValue, topFrame, until, wait } from '../../../tests/screenDriver'
+import { byText, fakeClock, flush, later, openApp, shownRoutes, storedValue, topFrame, until } from '../../../tests/screenDriver'
 import { shown } from '../../../tests/shownToasts'
 import { setFault } from '../../../server/faults'
 import { store } from '../../../server/store'
@@ -71,7 +71,7 @@ describe('service list', () => {
     await until(() => projectNames().length === 2)
     expect(texts('.service-list__merchant')).toEqual(['服务商名称', '安心家政服务有限公司'])
     byText('.class-column__item', '深度保洁').click()
-    await wait(20)
+    await flush()
     expect(app.standin.requests(base(serviceProjectsApi.list.path)).map((seen) => seen.url.match(/ClassId=(\d+)/)?.[1])).toEqual(['210101', '210102', '210102'])
   })
 
@@ -84,12 +84,15 @@ describe('service list', () => {
   it('drops the answer of a small class the member has already left', async () => {
     const app = await openApp('/pages/life/service_list?bigClass=2101', { signedIn: true })
     await until(() => projectNames().length === 10)
+    fakeClock()
     app.standin.fault({ path: base(serviceProjectsApi.list.path), kind: 'delay', delayMs: 150, times: 1 })
     byText('.class-column__item', '厨卫清洁').click()
-    await wait(10)
+    await flush()
     byText('.class-column__item', '深度保洁').click()
-    await until(() => projectNames().length === 2)
-    await wait(250)
+    await flush()
+    expect(projectNames()).toEqual(['全屋深度保洁', '油烟机深度清洗'])
+    // the left class's answer comes now
+    await later(150)
     expect(projectNames()).toEqual(['全屋深度保洁', '油烟机深度清洗'])
     expect(texts('.class-column__item--current')).toEqual(['深度保洁'])
   })
@@ -107,7 +110,7 @@ describe('service list', () => {
   it('shows an empty column and loads no projects for a class without small classes', async () => {
     const app = await openApp('/pages/life/service_list?bigClass=2107', { signedIn: true })
     await until(() => app.standin.requests(base(serviceClassesApi.smallClasses.path)).length === 1)
-    await wait(20)
+    await flush()
     expect(texts('.class-column__item')).toEqual([])
     expect(app.standin.requests(base(serviceProjectsApi.list.path))).toEqual([])
   })
@@ -136,7 +139,7 @@ describe('provider detail', () => {
 
   it('sends nothing without an id and shows the empty record, the fallback name and no star', async () => {
     const app = await openApp('/pages/life/business', { signedIn: true })
-    await wait(20)
+    await flush()
     expect(app.standin.requests(base(serviceProvidersApi.detail.path))).toEqual([])
     expect(topFrame().querySelector('.business__name')?.textContent).toBe('商家名称')
     expect(filledStars()).toBe(0)

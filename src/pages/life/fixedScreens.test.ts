@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { byText, openApp, shownRoutes, topFrame, until, wait } from '../../../tests/screenDriver'
+import { byText, flush, openApp, shownRoutes, topFrame, until } from '../../../tests/screenDriver'
+import { watchScreenLoads } from '../../../tests/screenLoads'
 import { getCurrentPages } from '@/platform'
 
 const texts = (selector: string) => [...topFrame().querySelectorAll(selector)].map((element) => element.textContent?.trim())
@@ -32,10 +33,12 @@ describe('payment', () => {
     expect(texts('.pay__name')).toEqual(['支付宝', '微信'])
     expect(topFrame().querySelectorAll('.pay__mark--on')).toHaveLength(0)
     byText('.pay__name', '微信', topFrame()).click()
-    await wait(0)
+    await flush()
     expect(texts('[aria-checked="true"] .pay__name')).toEqual(['微信'])
+    const loads = watchScreenLoads()
     byText('button', '提交', topFrame()).click()
-    await wait(20)
+    await flush()
+    expect(loads()).toEqual([])
     expect(shownRoutes()).toEqual(['pages/life/pay'])
     expect(sent).not.toHaveBeenCalled()
     // nothing is on its way, so the button is free for the next tap

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { byText, openApp, shownRoutes, topFrame, typeInto, until, wait } from '../../../tests/screenDriver'
+import { byText, fakeClock, flush, later, openApp, shownRoutes, topFrame, typeInto, until } from '../../../tests/screenDriver'
 import { shown } from '../../../tests/shownToasts'
 import { store } from '../../../server/store'
 import { serviceOrdersApi } from '@/api/serviceOrders'
@@ -17,20 +17,20 @@ const fieldOf = (label: string): HTMLElement => byText('.van-field__label, .orde
 
 async function pickElder(name: string): Promise<void> {
   topFrame().querySelector<HTMLElement>('.elder-picker__row')!.click()
-  await wait(0)
+  await flush()
   byText('.elder-picker .van-picker-column__item', name, topFrame()).click()
   topFrame().querySelector<HTMLElement>('.elder-picker .van-picker__confirm')!.click()
-  await wait(0)
+  await flush()
 }
 
 async function pickTime(): Promise<void> {
   fieldOf('要求服务时间：').click()
-  await wait(0)
+  await flush()
   const confirm = () => document.querySelector<HTMLElement>('.van-picker-group .van-picker__confirm')!
   confirm().click() // "下一步", to the time
-  await wait(0)
+  await flush()
   confirm().click()
-  await wait(0)
+  await flush()
 }
 
 async function fill(fields: { elder?: string; urgency?: string; time?: boolean; address?: string; remark?: string }): Promise<void> {
@@ -39,7 +39,7 @@ async function fill(fields: { elder?: string; urgency?: string; time?: boolean; 
   if (fields.time) await pickTime()
   if (fields.address !== undefined) typeInto(fieldOf('服务地址：').querySelector('input'), fields.address)
   if (fields.remark !== undefined) typeInto(fieldOf('订单备注：').querySelector('textarea') as unknown as HTMLInputElement, fields.remark)
-  await wait(0)
+  await flush()
 }
 
 const submit = () => topFrame().querySelector<HTMLElement>('.mix-button')!
@@ -51,7 +51,7 @@ const checkedUrgency = () => topFrame().querySelector('.van-radio__icon--checked
 async function openBooking(stored: Record<string, unknown> = { service_order: project }) {
   const app = await openApp('/pages/life/service_order', { signedIn: true, stored })
   await until(() => topFrame().querySelectorAll('.elder-picker .van-picker-column__item').length > 0 || topFrame().querySelector('.elder-picker') !== null)
-  await wait(20)
+  await flush()
   return app
 }
 
@@ -62,7 +62,7 @@ describe('booking form', () => {
     expect(facts).toEqual(['服务项目：厨房日常保洁', '服务商：安心家政服务有限公司', '收费标准：45 元/小时'])
     expect(topFrame().querySelector('.booking__picture')?.getAttribute('src')).toMatch(/\/jeecg-boot\/static\/seed\/project\.png$/)
     byText('.booking__tab', '服务介绍', topFrame()).click()
-    await wait(0)
+    await flush()
     const about = [...topFrame().querySelectorAll('.booking__part')].map((part) => part.textContent)
     expect(about).toEqual(['预约信息请您提前一天预约', '服务时长最低服务时长：1小时；标准服务时长：2小时', '服务详情持证上岗', '备注备注一则'])
   })
@@ -77,7 +77,7 @@ describe('booking form', () => {
     if ('address' in fields && fields.address === '') typeInto(fieldOf('服务地址：').querySelector('input'), '文三路')
     await fill(fields)
     submit().click()
-    await wait(0)
+    await flush()
     expect(toast).toHaveBeenCalledWith(message)
     expect(busy()).toBe(false)
     expect(app.standin.requests(base(serviceOrdersApi.addOrder.path))).toEqual([])
@@ -88,10 +88,10 @@ describe('booking form', () => {
     await fill({ elder: '王秀兰', urgency: '紧急', time: true, address: '文三路' })
     topFrame().querySelector<HTMLElement>('.van-stepper__minus')!.click()
     topFrame().querySelector<HTMLElement>('.van-stepper__minus')!.click()
-    await wait(0)
+    await flush()
     expect(count()).toBe('0')
     submit().click()
-    await wait(0)
+    await flush()
     expect(toast).toHaveBeenCalledWith('请选择预约服务数量')
   })
 
@@ -99,10 +99,11 @@ describe('booking form', () => {
     const app = await openBooking()
     await fill({ elder: '李建国', urgency: '紧急', time: true, address: '湖墅南路 56 号&pftaClientId=2901', remark: '请带鞋套' })
     topFrame().querySelector<HTMLElement>('.van-stepper__plus')!.click()
-    await wait(0)
+    await flush()
+    fakeClock()
     submit().click()
     submit().click()
-    await until(() => successToast.mock.calls.length > 0)
+    await flush()
     expect(successToast).toHaveBeenCalledWith('订单已提交')
     const sent = app.standin.requests(base(serviceOrdersApi.addOrder.path))
     expect(sent).toHaveLength(1)
@@ -113,6 +114,9 @@ describe('booking form', () => {
     const placed = store.serviceOrders[0]!
     expect(placed).toMatchObject({ pftaClientId: '2002', serviceAddr: '湖墅南路 56 号&pftaClientId=2901', orderRemark: '请带鞋套' })
     expect(busy()).toBe(true)
+    await later(499)
+    expect(shownRoutes()).toHaveLength(1)
+    await later(1)
     await until(() => shownRoutes().length === 2)
     expect(shownRoutes()[1]).toBe('pages/life/success')
     expect(location.hash).toBe(`#/pages/life/success?orderId=${encodeURIComponent(placed.id)}`)
@@ -128,7 +132,7 @@ describe('booking form', () => {
     expect(location.hash).toBe('#/pages/life/business?id=4001')
     navigateBack()
     await until(() => shownRoutes().length === 1)
-    await wait(0)
+    await flush()
     expect([shownValue('客户姓名：'), checkedUrgency(), shownValue('服务地址：'), shownValue('订单备注：')]).toEqual(['王秀兰', '紧急', '文三路', '轻一点'])
   })
 
@@ -140,7 +144,7 @@ describe('booking form', () => {
     window.localStorage.setItem('service_order', JSON.stringify({ ...project, id: '510105', projectName: '阳台清扫' }))
     navigateBack()
     await until(() => shownRoutes().length === 1)
-    await wait(0)
+    await flush()
     expect(topFrame().querySelector('.booking__fact')?.textContent).toBe('服务项目：阳台清扫')
     expect([shownValue('客户姓名：'), checkedUrgency(), shownValue('服务地址：')]).toEqual(['请选择', '', ''])
   })
@@ -150,7 +154,7 @@ describe('booking form', () => {
     expect([...topFrame().querySelectorAll('.booking__fact')].map((fact) => fact.textContent)).toEqual(['服务项目：', '服务商：', '收费标准：'])
     await fill({ elder: '王秀兰', address: '文三路' })
     submit().click()
-    await wait(0)
+    await flush()
     expect(toast).toHaveBeenLastCalledWith('请选择服务项目')
   })
 
@@ -170,9 +174,11 @@ describe('success screen', () => {
   async function placeOrder() {
     const app = await openBooking()
     await fill({ elder: '王秀兰', urgency: '一般', time: true, address: '文三路' })
+    fakeClock()
     submit().click()
+    await later(500)
     await until(() => shownRoutes().length === 2)
-    await wait(0)
+    await flush()
     return app
   }
 
@@ -180,7 +186,7 @@ describe('success screen', () => {
     await placeOrder()
     byText('.order-success__button', '继续下单').click()
     await until(() => shownRoutes().length === 1)
-    await wait(0)
+    await flush()
     expect([shownValue('客户姓名：'), checkedUrgency(), shownValue('服务地址：'), count()]).toEqual(['请选择', '', '', '1'])
     expect(topFrame().querySelector('.booking__fact')?.textContent).toBe('服务项目：厨房日常保洁')
     expect(busy()).toBe(false)
@@ -204,16 +210,16 @@ describe('success screen', () => {
 describe('quick order', () => {
   async function openQuick(type: string) {
     const app = await openApp(`/pages/life/quick_order?type=${type}`, { signedIn: true })
-    await wait(30)
+    await flush()
     return app
   }
 
   async function pickProject(name: string): Promise<void> {
     fieldOf('服务项目：').click()
-    await wait(0)
+    await flush()
     byText('.van-popup .van-picker-column__item', name).click()
     document.querySelector<HTMLElement>('.van-popup--bottom:not([style*="display: none"]) .van-picker__confirm')!.click()
-    await wait(0)
+    await flush()
   }
 
   it.each([
@@ -225,13 +231,15 @@ describe('quick order', () => {
     expect(topFrame().querySelector('.quick-order__price')).toBeNull()
     await fill({ elder: '王秀兰' })
     submit().click()
-    await wait(0)
+    await flush()
     expect(toast).toHaveBeenLastCalledWith('请选择服务项目')
     await pickProject(projectName)
     expect(shownValue('服务项目：')).toBe(projectName)
     expect(topFrame().querySelector('.quick-order__price')?.textContent?.replace(/\s/g, '')).toBe(priceRow)
     await fill({ urgency: '一般', time: true, address: '文三路' })
+    fakeClock()
     submit().click()
+    await later(500)
     await until(() => shownRoutes().length === 2)
     const [sent] = app.standin.requests(base(orderPath))
     expect(sent?.body).toMatchObject({ number: 1, pftaClientId: '2001', pftaServiceProjectId: expect.any(String), serviceAddr: '文三路' })
@@ -244,7 +252,7 @@ describe('quick order', () => {
     expect(app.standin.requests(base(serviceProjectsApi.volunteerProjects.path))).toEqual([])
     await fill({ elder: '王秀兰', urgency: '一般', time: true, address: '文三路' })
     submit().click()
-    await wait(0)
+    await flush()
     expect(toast).toHaveBeenCalledWith('请选择服务项目')
     expect(busy()).toBe(false)
   })
@@ -253,7 +261,7 @@ describe('quick order', () => {
     await openQuick('2')
     expect(topFrame().querySelector('.quick-order__tip-text')?.textContent).toBe('已选择抢单模式，下单后请您及时关注接单情况，到达预约时间如果无人接单将自动取消')
     topFrame().querySelector<HTMLElement>('.quick-order__tip-close')!.click()
-    await wait(0)
+    await flush()
     expect(topFrame().querySelector('.quick-order__tip')).toBeNull()
   })
 })

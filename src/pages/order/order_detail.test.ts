@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { byText, openApp, shownRoutes, topFrame, until, wait } from '../../../tests/screenDriver'
+import { byText, fakeClock, flush, later, openApp, shownRoutes, topFrame, until } from '../../../tests/screenDriver'
 import { shown } from '../../../tests/shownToasts'
 import { setFault } from '../../../server/faults'
 import { serviceOrderSeeds } from '../../../server/seed/serviceOrders'
@@ -18,7 +18,7 @@ const busy = () => button()?.classList.contains('mix-button--busy')
 
 async function openDetail(route: string, stored: Record<string, unknown> = {}) {
   const app = await openApp(route, { signedIn: true, stored, from: '/pages/life/life' })
-  await wait(30)
+  await flush()
   return app
 }
 
@@ -63,22 +63,25 @@ describe('order detail', () => {
   it('frees the button when the dialog is closed without confirming, and cancels with a success toast and a step back 500 ms later', async () => {
     const app = await openDetail('/pages/order/order_detail?TabCur=0', { order_detail: seeded('so102') })
     button()!.click()
-    await wait(0)
+    await flush()
     expect(busy()).toBe(true)
     topFrame().querySelector<HTMLElement>('.mix-modal__close')!.click()
-    await wait(0)
+    await flush()
     expect(busy()).toBe(false)
     expect(app.standin.requests(base(serviceOrdersApi.cancelOrder.path))).toEqual([])
 
     button()!.click()
-    await wait(0)
+    await flush()
+    fakeClock()
     byText('.mix-modal__button', '确定').click()
-    await until(() => successToast.mock.calls.length > 0)
+    await flush()
     expect(successToast).toHaveBeenCalledWith('操作完成')
     expect(store.serviceOrders.find((row) => row.id === 'so102')?.orderStatus).toBe(8)
     expect(busy()).toBe(true)
+    await later(499)
     expect(shownRoutes()).toHaveLength(2)
-    await until(() => shownRoutes().length === 1, 1500)
+    await later(1)
+    await until(() => shownRoutes().length === 1)
     expect(shownRoutes()).toEqual(['pages/life/life'])
   })
 
@@ -87,7 +90,7 @@ describe('order detail', () => {
     expect(button()?.textContent).toBe(' 订单评价 ')
     setFault({ path: base(serviceOrdersApi.addVisitRecord.path), kind: '500', times: 1 })
     button()!.click()
-    await wait(0)
+    await flush()
     topFrame().querySelectorAll<HTMLElement>('.van-rate__item')[3]!.click()
     byText('.mix-modal__button', '确定').click()
     await until(() => toast.mock.calls.length > 0)
@@ -95,15 +98,17 @@ describe('order detail', () => {
     expect(busy()).toBe(false)
 
     button()!.click()
-    await wait(0)
+    await flush()
     expect(topFrame().querySelectorAll('.van-rate__icon--full')).toHaveLength(4)
+    fakeClock()
     byText('.mix-modal__button', '确定').click()
-    await until(() => successToast.mock.calls.length > 0)
+    await flush()
     expect(successToast).toHaveBeenCalledWith('评价完成')
     expect(app.standin.requests(base(serviceOrdersApi.addVisitRecord.path)).map((seen) => seen.body)).toEqual([
       { serviceAppraise: 4, appraiseRemark: '', pftaServiceOrderId: 'so106' },
       { serviceAppraise: 4, appraiseRemark: '', pftaServiceOrderId: 'so106' },
     ])
-    await until(() => shownRoutes().length === 1, 1500)
+    await later(500)
+    await until(() => shownRoutes().length === 1)
   })
 })

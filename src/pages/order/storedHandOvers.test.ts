@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { openApp, topFrame, wait } from '../../../tests/screenDriver'
+import { fakeClock, later, openApp, topFrame } from '../../../tests/screenDriver'
 
 // A hand-over record from an older version or another screen may be anything; the screens that read one show an empty record.
 describe.each([
@@ -18,8 +18,10 @@ describe.each([
     ['/pages/auth/volunteer', 'archive'],
   ])('%s shows without an error', async (route, key) => {
     const errors = vi.spyOn(console, 'error')
+    fakeClock()
     await openApp(route, { signedIn: true, stored: { [key]: value } })
-    await wait(30)
+    // the lists ask 10 ms after they are ready
+    await later(10)
     expect(errors).not.toHaveBeenCalled()
     expect(topFrame().children.length).toBeGreaterThan(0)
   })

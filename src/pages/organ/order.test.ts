@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { byText, flush, openApp, shownRoutes, topFrame, typeInto, until, wait } from '../../../tests/screenDriver'
+import { byText, fakeClock, flush, later, openApp, shownRoutes, topFrame, typeInto, until } from '../../../tests/screenDriver'
 import { shown } from '../../../tests/shownToasts'
 import { store } from '../../../server/store'
 import { legacyContentApi } from '@/api/legacyContent'
@@ -100,39 +100,42 @@ function openPopup(): HTMLElement {
 
 async function pick(label: string, text: string): Promise<void> {
   field(label).click()
-  await wait(0)
+  await flush()
   const item = [...openPopup().querySelectorAll<HTMLElement>('.van-picker-column__item')].find((node) => node.textContent?.trim() === text.trim())
   if (!item) throw new Error(`"${label}" offers no "${text}"`)
   item.click()
-  await wait(0)
+  await flush()
   openPopup().querySelector<HTMLElement>('.van-picker__confirm')!.click()
-  await wait(0)
+  await flush()
 }
 
 async function pickTime(): Promise<void> {
   field('预约时间').click()
-  await wait(0)
+  await flush()
   // the first confirm moves on to the time, the second takes both
   openPopup().querySelector<HTMLElement>('.van-picker__confirm')!.click()
-  await wait(0)
+  await flush()
   openPopup().querySelector<HTMLElement>('.van-picker__confirm')!.click()
-  await wait(0)
+  await flush()
 }
 
 async function walkBeds(...names: string[]): Promise<void> {
   field('床位编号').click()
-  await wait(0)
+  await flush()
   expect(bedPickerShown()).toBe(true)
   for (const name of names) {
     byText('.aui-picker__item', name).click()
-    await wait(150)
+    await flush()
   }
+  // the sheet slides out, and reports the bed
+  await later(300)
 }
 
 async function openBooking(organId = '1') {
   const app = await openApp(`/pages/organ/order?id=${organId}`, { signedIn: true, from: '/pages/organ/organ' })
   await until(() => app.standin.requests(legacyContentApi.roomTypes.path).length === 1)
-  await wait(10)
+  await flush()
+  fakeClock()
   return app
 }
 
@@ -172,13 +175,12 @@ describe('the stay booking form', () => {
     await pick('房间类型', `单人间${' '.repeat(12)}3000元`)
     await until(() => app.standin.requests(BEDS).length === 1)
     expect(app.standin.requests(BEDS)[0]?.url).toMatch(/organ_id=1&room_type_id=101$/)
-    await wait(10)
+    await flush()
     await walkBeds('一楼', '101房', '1号床')
     expect(input('床位编号').value).toBe('A101-1')
     // taken at once: the picker does not open again
     expect(bedPickerShown()).toBe(false)
 
-    vi.useFakeTimers({ toFake: ['setTimeout'] })
     submit()
     submit()
     await flush()
@@ -195,8 +197,9 @@ describe('the stay booking form', () => {
     })
     expect(String(row.starttime)).toMatch(/^\d{10}$/)
     expect(successToast).toHaveBeenCalledWith('预约成功，请等待机构联系')
-    await vi.advanceTimersByTimeAsync(500)
-    await flush()
+    await later(499)
+    expect(shownRoutes()).toEqual(['pages/organ/organ', 'pages/organ/order'])
+    await later(1)
     expect(shownRoutes()).toEqual(['pages/organ/organ'])
   })
 
@@ -205,12 +208,12 @@ describe('the stay booking form', () => {
     await pick('预约类别', '申请入住')
     await pick('房间类型', `双人间${' '.repeat(12)}2200元`)
     await until(() => app.standin.requests(BEDS).length === 1)
-    await wait(10)
+    await flush()
     await walkBeds('三楼', '301房', '2号床')
     expect(input('床位编号').value).toBe('2号床')
     await pick('房间类型', `单人间${' '.repeat(12)}3000元`)
     await until(() => app.standin.requests(BEDS).length === 2)
-    await wait(10)
+    await flush()
     expect(input('床位编号').value).toBe('2号床')
   })
 
@@ -222,14 +225,14 @@ describe('the stay booking form', () => {
     typeInto(input('老人姓名'), '王秀兰')
     await pick('房间类型', `三人间${' '.repeat(12)}1800元`)
     await until(() => app.standin.requests(BEDS).length === 1)
-    await wait(10)
+    await flush()
     expect(input('床位编号').value).toBe('')
     expect(input('床位编号').placeholder).toBe('暂无此类型房间')
     field('床位编号').click()
-    await wait(0)
+    await flush()
     expect(bedPickerShown()).toBe(false)
     submit()
-    await wait(0)
+    await flush()
     expect(toast).toHaveBeenLastCalledWith('请选择床位编号')
     expect(app.standin.requests(APPLY)).toEqual([])
   })
@@ -237,11 +240,12 @@ describe('the stay booking form', () => {
   it('shows a refusal of the beds and keeps the bed number', async () => {
     const app = await openApp('/pages/organ/order?id=1', { signedIn: true, prepare: () => store.bedTrees.delete('1:102') })
     await until(() => app.standin.requests(legacyContentApi.roomTypes.path).length === 1)
-    await wait(10)
+    await flush()
+    fakeClock()
     await pick('预约类别', '申请试住')
     await pick('房间类型', `单人间${' '.repeat(12)}3000元`)
     await until(() => app.standin.requests(BEDS).length === 1)
-    await wait(10)
+    await flush()
     await walkBeds('二楼', '201房', '1号床')
     await pick('房间类型', `双人间${' '.repeat(12)}2200元`)
     await until(() => toast.mock.calls.length > 0)
@@ -280,14 +284,13 @@ describe('the stay booking form', () => {
 
   it('without an institution says so, asks for room types of none, and opens the micro-site 500 ms later', async () => {
     const app = await openApp('/pages/organ/organ', { signedIn: true })
-    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    fakeClock()
     await navigateTo('/pages/organ/order')
     await nextTick()
     expect(toast).toHaveBeenCalledWith('请先选择养老机构')
-    await vi.advanceTimersByTimeAsync(499)
+    await later(499)
     expect(shownRoutes()).toEqual(['pages/organ/organ', 'pages/organ/order'])
-    await vi.advanceTimersByTimeAsync(1)
-    vi.useRealTimers()
+    await later(1)
     await until(() => shownRoutes().length === 3)
     expect(shownRoutes()).toEqual(['pages/organ/organ', 'pages/organ/order', 'pages/organ/organ'])
     expect(app.standin.requests(legacyContentApi.roomTypes.path)[0]?.url).toMatch(/organ_id=?$/)

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { byText, openApp, shownRoutes, topFrame, until, wait } from '../../../tests/screenDriver'
+import { byText, flush, openApp, shownRoutes, topFrame, until } from '../../../tests/screenDriver'
+import { watchScreenLoads } from '../../../tests/screenLoads'
 import { classIndex, columnScrollTop } from '@/components/class-column/classIndex'
 
 const texts = (selector: string) => [...topFrame().querySelectorAll(selector)].map((element) => element.textContent?.trim())
@@ -34,7 +35,7 @@ describe('shop', () => {
     const scrolled = vi.fn()
     ;(topFrame().querySelector('.class-column') as HTMLElement).scrollTo = scrolled
     byText('.class-column__item', '数码', topFrame()).click()
-    await wait(0)
+    await flush()
     expect(current()).toEqual(['数码'])
     expect(scrolled).toHaveBeenCalledWith({ top: 50, behavior: 'smooth' })
     expect(texts('.shop__good-name')).toEqual(['手机', '相机'])
@@ -44,7 +45,9 @@ describe('shop', () => {
     expect(texts('.shop__quantity')).toEqual(['0', '0'])
     expect(texts('.shop__bar')).toEqual(bar)
     expect(bar[0]).toMatch(/共计：\s*0\.00\s*元\s*已选择 0 种食物\s*提交/)
+    const loads = watchScreenLoads()
     await app.tap('.shop__submit')
+    expect(loads()).toEqual([])
     expect(shownRoutes()).toEqual(['pages/shopping/shopping'])
   })
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { openApp, shownRoutes, topFrame, until, wait } from '../../../../tests/screenDriver'
+import { flush, openApp, shownRoutes, topFrame, until } from '../../../../tests/screenDriver'
+import { watchScreenLoads } from '../../../../tests/screenLoads'
 import { MAIN_BASE } from '../../../../server/app'
 import { store } from '../../../../server/store'
 import { memberAccountApi } from '@/api/memberAccount'
@@ -41,8 +42,10 @@ describe.each(logs)('%s', (route, path, direction, rowCount) => {
     expect(asked[0]).toBe(`?pageNo=1&pageSize=10&client_id=2001${direction}`)
     // a page of exactly ten asks for the next one; a short page ends the list
     expect(asked).toHaveLength(Math.floor(count / 10) + 1)
+    const loads = watchScreenLoads()
     ;(shownRows()[0] as HTMLElement).click()
-    await wait(20)
+    await flush()
+    expect(loads()).toEqual([])
     expect(shownRoutes()).toEqual([route.slice(1)])
   })
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { byText, flush, openApp, shownRoutes, topFrame, until, wait } from '../../../../tests/screenDriver'
+import { byText, flush, openApp, shownRoutes, topFrame, until } from '../../../../tests/screenDriver'
+import { watchScreenLoads } from '../../../../tests/screenLoads'
 import { navigateBack } from '@/platform'
 
 const inputs = () => [...topFrame().querySelectorAll<HTMLInputElement>('input')]
@@ -10,8 +11,10 @@ describe('address list', () => {
     const card = () => topFrame().querySelector('.address__card')?.textContent?.replace(/\s+/g, '')
     const before = card()
     expect(before).toMatch(/^张\*\*138\*\*\*\*0000.+默认地址编辑删除$/)
+    const loads = watchScreenLoads()
     for (const cell of topFrame().querySelectorAll<HTMLElement>('.address__action')) cell.click()
-    await wait(20)
+    await flush()
+    expect(loads()).toEqual([])
     expect(shownRoutes()).toEqual(['pages/auth/address'])
 
     await app.tap('[aria-label="新增地址"]')
@@ -36,9 +39,11 @@ describe('new address form', () => {
       input.value = ['李四', '13800001111', '幸福路 1 号'][position]!
       input.dispatchEvent(new Event('input'))
     })
+    const loads = watchScreenLoads()
     byText('button', '提交', topFrame()).click()
-    await wait(20)
+    await flush()
     expect(inputs().map((input) => input.value)).toEqual(['李四', '13800001111', '幸福路 1 号'])
+    expect(loads()).toEqual([])
     expect(shownRoutes()).toEqual(['pages/auth/addAddress'])
     expect(sent).not.toHaveBeenCalled()
   })
@@ -99,8 +104,10 @@ describe('authentication centre', () => {
   it('"提交" sends and opens nothing', async () => {
     await openApp('/pages/auth/authentication')
     const sent = vi.spyOn(globalThis, 'fetch')
+    const loads = watchScreenLoads()
     byText('button', '提交', topFrame()).click()
-    await wait(20)
+    await flush()
+    expect(loads()).toEqual([])
     expect(shownRoutes()).toEqual(['pages/auth/authentication'])
     expect(sent).not.toHaveBeenCalled()
   })

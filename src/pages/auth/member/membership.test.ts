@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { byText, openApp, shownRoutes, topFrame, until, wait } from '../../../../tests/screenDriver'
+import { byText, flush, openApp, shownRoutes, topFrame, until } from '../../../../tests/screenDriver'
+import { watchScreenLoads } from '../../../../tests/screenLoads'
 import { heldPrivileges, higherPrivileges, privilegeIconStyle } from './membership'
 
 const texts = (selector: string) => [...topFrame().querySelectorAll(selector)].map((element) => element.textContent?.trim())
@@ -32,9 +33,10 @@ describe('membership centre', () => {
 
   it('does nothing on a privilege or a coupon tile', async () => {
     const app = await openApp('/pages/auth/vip')
+    const loads = watchScreenLoads()
     await app.tap('.vip__cell')
     await app.tap('.vip__coupon')
-    await wait(20)
+    expect(loads()).toEqual([])
     expect(shownRoutes()).toEqual(['pages/auth/vip'])
   })
 })
@@ -45,10 +47,12 @@ it('the offers keep the first one chosen, and "立即开通" sends and opens not
   const chosen = () => texts('.open-vip__offer--chosen .open-vip__name')
   expect(texts('.open-vip__offer')).toEqual(['普通会员期限3个月，全部功能使用特权。58元', '超级会员期限永久，全部功能使用特权。518元'])
   expect(chosen()).toEqual(['普通会员'])
+  const loads = watchScreenLoads()
   ;(topFrame().querySelectorAll('.open-vip__offer')[1] as HTMLElement).click()
   byText('button', '立即开通', topFrame()).click()
-  await wait(20)
+  await flush()
   expect(chosen()).toEqual(['普通会员'])
+  expect(loads()).toEqual([])
   expect(shownRoutes()).toEqual(['pages/auth/open_vip'])
   expect(sent).not.toHaveBeenCalled()
 })
@@ -58,8 +62,9 @@ describe.each(['/pages/auth/integral', '/pages/account/integral'])('points excha
     const app = await openApp(route)
     expect(texts('.points__title')).toEqual(['积分兑换'])
     expect(texts('.points__row')).toEqual(Array(2).fill('网上商城15元购物代金券限量500份15000积分兑换'))
+    const loads = watchScreenLoads()
     await app.tap('.points__row')
-    await wait(20)
+    expect(loads()).toEqual([])
     expect(shownRoutes()).toEqual([route.slice(1)])
   })
 })

@@ -3,7 +3,7 @@ import { elderHealthApi } from '@/api/elderHealth'
 import { getCurrentPages } from '@/platform'
 import { setFault } from '../../../../server/faults'
 import { store } from '../../../../server/store'
-import { openApp, shownRoutes, storedValue, topFrame, until, wait, type RunningApp } from '../../../../tests/screenDriver'
+import { fakeClock, flush, later, openApp, shownRoutes, storedValue, topFrame, until, type RunningApp } from '../../../../tests/screenDriver'
 import { shown } from '../../../../tests/shownToasts'
 import { fakeFetch, json } from '../../../../tests/fakeServer'
 import { recordKinds } from './recordKinds'
@@ -20,8 +20,10 @@ const detailRows = () =>
 const pagesAsked = (app: RunningApp, path: string) => app.standin.requests(`/jeecg-boot${path}`).map((seen) => new URL(seen.url, 'http://x').search)
 
 async function openList(route: string, stored: Record<string, unknown> = { archive: current }) {
+  fakeClock()
   const app = await openApp(route, { signedIn: true, stored })
-  await wait(30)
+  // the list asks 10 ms after it is ready
+  await later(10)
   return app
 }
 
@@ -36,7 +38,7 @@ describe('record lists', () => {
   it.each(kinds)('%s pages the current elder\'s records to the end, three lines a row', async (kind, path, total, firstRow) => {
     const app = await openList(`/pages/health/${kind}`)
     await until(() => rowTexts().length === total)
-    await wait(20)
+    await flush()
     expect(rowTexts()[0]).toBe(firstRow)
     // after a full page one more comes, whether it holds rows or none
     expect(pagesAsked(app, path)).toEqual(['?pageNo=1&pageSize=10&id=2001', '?pageNo=2&pageSize=10&id=2001'])
@@ -71,18 +73,19 @@ describe('record lists', () => {
     const answer = () => (++calls === 1 ? json({ success: true, code: 200, message: '', result: firstPage }) : json({ success: false, code: 500, message: '服务器内部错误', result: null }, 500))
     await openApp('/pages/health/visit', { signedIn: true, stored: { archive: current }, prepare: () => void fakeFetch(answer) })
     await until(() => calls === 2)
-    await wait(20)
+    await flush()
     expect(rowTexts()).toHaveLength(10)
     expect(shown.toast).not.toHaveBeenCalled()
   })
 
   it('shows no rows and no message when the first page fails', async () => {
-    await openApp('/pages/health/visit', {
+    const app = await openApp('/pages/health/visit', {
       signedIn: true,
       stored: { archive: current },
       prepare: () => setFault({ path: `/jeecg-boot${elderHealthApi.visits.path}`, kind: '500' }),
     })
-    await wait(50)
+    await until(() => pagesAsked(app, elderHealthApi.visits.path).length === 1)
+    await flush()
     expect(rowTexts()).toEqual([])
     expect(shown.toast).not.toHaveBeenCalled()
   })
