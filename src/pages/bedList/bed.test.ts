@@ -66,6 +66,23 @@ describe('the bed application list', () => {
     expect(topFrame().querySelector('.mix-modal')).toBeNull()
   })
 
+  it('lets a cancellation answered after the member went back end quietly', async () => {
+    const errors = vi.spyOn(console, 'error')
+    const app = await openApp('/pages/bedList/bedList', { signedIn: true, stored: { archive: { id: '2001' } }, from: '/pages/tabbar/my' })
+    await until(() => rows().length === 3)
+    app.standin.fault({ path: DELETE, kind: 'delay', delayMs: 100, times: 1 })
+    fakeClock()
+    rows()[0]!.querySelector<HTMLElement>('.beds__cancel')!.click()
+    await flush()
+    byText('.mix-modal__confirm', '确定').click()
+    navigateBack()
+    await later(100)
+    expect(shownRoutes()).toEqual(['pages/tabbar/my'])
+    expect(app.standin.requests(DELETE)).toHaveLength(1)
+    expect(successToast).toHaveBeenCalledWith('此申请已取消')
+    expect(errors).not.toHaveBeenCalled()
+  })
+
   it('keeps the panel open and the rows when the cancellation is refused', async () => {
     const app = await openList({ id: '2001' })
     app.standin.fault({ path: DELETE, kind: '500', times: 1 })
