@@ -45,7 +45,10 @@ test('home grid to an institution, a category and an article, with no token sent
   await page.locator('.organ__cell', { hasText: '新闻动态' }).tap()
   await expect(page).toHaveURL(/#\/pages\/organ\/news\?id=1&category_id=12&name=/)
   await expect(page.locator('.platform-nav__title:visible')).toHaveText('新闻动态')
-  await expect(page.locator('.article-card__title:visible')).toHaveCount(10)
+  // a full first page of ten lets the second come as the list nears its end, and the spinner stops
+  await page.locator('.article-card__title:visible').nth(9).scrollIntoViewIfNeeded()
+  await expect(page.locator('.article-card__title:visible')).toHaveCount(13)
+  await expect(page.locator('.van-list__loading:visible')).toHaveCount(0)
   // a tap within 300 ms of the last push is taken for a double tap
   await page.waitForTimeout(300)
   await page.locator('.article-card__title:visible', { hasText: '春季健康讲座圆满举办' }).tap()

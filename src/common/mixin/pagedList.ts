@@ -13,8 +13,8 @@ export const rowsOf = {
 }
 
 /**
- * The three members a list screen needs, typed by its row. Handing `list` to `<paged-list :rows="list">` with a
- * `#row="{ row }"` slot draws each page once, as it comes; a `v-for` over `list` in the default slot draws all again.
+ * The three members a list screen needs, typed by its row; `list` goes to `<paged-list :rows="list">`, whose
+ * `#row="{ row }"` slot draws each page once, as it comes.
  */
 export function pagedListMixin<Row extends object>() {
   return defineComponent({

@@ -8,6 +8,7 @@ import { getCurrentPages } from '@/platform'
 import type { ApiResponse, PageRequest } from '@/types/api'
 import PagedList from './paged-list.vue'
 import { createListControl, type ListState } from './listControl'
+import { rowAction } from './rowAction'
 
 describe('paging rules', () => {
   function control(size = 10) {
@@ -70,30 +71,23 @@ const rowsApi = endpoint<ApiResponse<Row[]>, { pageNo: number; pageSize: number;
 /** Each row the row slot draws, by id. */
 const drawn = vi.fn()
 
-function listScreen(rowsBinding: string, rowMarkup: string) {
-  return defineComponent({
-    components: { PagedList },
-    mixins: [pagedListMixin<Row>()],
-    methods: {
-      upCallback(page: PageRequest) {
-        return this.loadPage(page, rowsApi, { clientId: 'e1' }, rowsOf.result)
-      },
-      drawn(row: Row): string {
-        drawn(row.id)
-        return ''
-      },
+const ListScreen = defineComponent({
+  components: { PagedList },
+  mixins: [pagedListMixin<Row>()],
+  methods: {
+    upCallback(page: PageRequest) {
+      return this.loadPage(page, rowsApi, { clientId: 'e1' }, rowsOf.result)
     },
-    template: `<paged-list :up="upOption" :down="downOption" ${rowsBinding} @init="listInit" @up="upCallback">${rowMarkup}</paged-list>`,
-  })
-}
-
-// the two ways a screen hands its rows over
-const forms = {
-  'a v-for over list in the default slot': listScreen(':count="list.length"', '<div v-for="row in list" :key="row.id" class="row">{{ row.id }}</div>'),
-  'list and a row slot': listScreen(':rows="list"', '<template #row="{ row, index }"><div class="row" :data-index="index">{{ drawn(row) }}{{ row.id }}</div></template>'),
-}
-type ListScreen = (typeof forms)[keyof typeof forms]
-let ListScreen: ListScreen = forms['list and a row slot']
+    drawn(row: Row): string {
+      drawn(row.id)
+      return ''
+    },
+  },
+  template: `<paged-list :up="upOption" :down="downOption" :rows="list" @init="listInit" @up="upCallback">
+    <template #row="{ row, index }"><div class="row" :data-index="index">{{ drawn(row) }}{{ row.id }}</div></template>
+  </paged-list>`,
+})
+type ListScreen = typeof ListScreen
 
 vi.mock('@/pages', async (original) => {
   const real = await original<typeof import('@/pages')>()
@@ -103,7 +97,10 @@ vi.mock('@/pages', async (original) => {
 
 const screen = () => getCurrentPages()[0]?.instance as unknown as InstanceType<ListScreen>
 let stop: (() => void) | undefined
-afterEach(() => stop?.())
+afterEach(() => {
+  stop?.()
+  stop = undefined
+})
 
 /** The list screen after `ms` of its own time: its start waits 10 ms, its `loaded` flag 100 ms. */
 async function openList(ms: number) {
@@ -115,11 +112,7 @@ async function openList(ms: number) {
   return app
 }
 
-describe.each(Object.entries(forms))('a list screen with %s', (_form, form) => {
-  beforeEach(() => {
-    ListScreen = form
-  })
-
+describe('a list screen', () => {
   it('asks for page 1 once at the start, with the page and its own fields', async () => {
     const { seen } = fakeFetch(json({ success: true, code: 200, result: rows(1, 4) }))
     const app = await openList(20)
@@ -178,7 +171,6 @@ describe.each(Object.entries(forms))('a list screen with %s', (_form, form) => {
 
 describe('a list drawn page by page', () => {
   beforeEach(() => {
-    ListScreen = forms['list and a row slot']
     drawn.mockReset()
   })
 
@@ -217,5 +209,26 @@ describe('a list drawn page by page', () => {
     change(screen().list)
     await settle()
     expect(shownIds(app.root)).toEqual(screen().list.map((r) => r.id))
+  })
+})
+
+describe('what a tap on a row asked for', () => {
+  // the list around the row is marked too: a mark outside the row is not the row's
+  const markup = `<div data-action="list"><div class="row"><span class="name">王秀兰</span>
+    <button data-action="delete"><span class="pill">删除</span></button><button class="plain">看看</button></div></div>`
+
+  it.each([
+    ['the row itself', '.row', ''],
+    ['a text of the row', '.name', ''],
+    ['a marked button', '[data-action="delete"]', 'delete'],
+    ['the pill inside a marked button', '.pill', 'delete'],
+    ['a button without a mark', '.plain', ''],
+  ])('a tap on %s asks for "%s"', (_case, selector, action) => {
+    document.body.innerHTML = markup
+    const row = document.querySelector<HTMLElement>('.row')!
+    const seen: string[] = []
+    row.addEventListener('click', (event) => seen.push(rowAction(event)))
+    document.querySelector<HTMLElement>(selector)!.click()
+    expect(seen).toEqual([action])
   })
 })

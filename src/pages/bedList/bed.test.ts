@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { byText, flush, openApp, shownRoutes, topFrame, until, wait } from '../../../tests/screenDriver'
+import { byText, fakeClock, flush, later, openApp, shownRoutes, topFrame, until } from '../../../tests/screenDriver'
 import { shown } from '../../../tests/shownToasts'
 import { file, pictureBytes, UPLOAD_PATH } from '../../../server/testFixtures'
 import { SERVER_ERROR } from '../../../server/respond'
@@ -23,7 +23,7 @@ const emptyStateShown = () => topFrame().querySelector('.beds__empty') !== null
 async function openList(archive?: object) {
   const app = await openApp('/pages/bedList/bedList', { signedIn: true, stored: archive ? { archive } : {} })
   await until(() => app.standin.requests(LIST).length === 1)
-  await wait(20)
+  await flush()
   return app
 }
 
@@ -56,7 +56,7 @@ describe('the bed application list', () => {
   it('cancels a confirmed application once, however often "确定" is tapped, and reloads from page 1', async () => {
     const app = await openList({ id: '2001' })
     rows()[0]!.querySelector<HTMLElement>('.beds__cancel')!.click()
-    await wait(0)
+    await flush()
     expect(topFrame().querySelector('.mix-modal')?.textContent).toContain('是否取消此申请？')
     byText('.mix-modal__confirm', '确定').click()
     byText('.mix-modal__confirm', '确定').click()
@@ -66,11 +66,28 @@ describe('the bed application list', () => {
     expect(topFrame().querySelector('.mix-modal')).toBeNull()
   })
 
+  it('lets a cancellation answered after the member went back end quietly', async () => {
+    const errors = vi.spyOn(console, 'error')
+    const app = await openApp('/pages/bedList/bedList', { signedIn: true, stored: { archive: { id: '2001' } }, from: '/pages/tabbar/my' })
+    await until(() => rows().length === 3)
+    app.standin.fault({ path: DELETE, kind: 'delay', delayMs: 100, times: 1 })
+    fakeClock()
+    rows()[0]!.querySelector<HTMLElement>('.beds__cancel')!.click()
+    await flush()
+    byText('.mix-modal__confirm', '确定').click()
+    navigateBack()
+    await later(100)
+    expect(shownRoutes()).toEqual(['pages/tabbar/my'])
+    expect(app.standin.requests(DELETE)).toHaveLength(1)
+    expect(successToast).toHaveBeenCalledWith('此申请已取消')
+    expect(errors).not.toHaveBeenCalled()
+  })
+
   it('keeps the panel open and the rows when the cancellation is refused', async () => {
     const app = await openList({ id: '2001' })
     app.standin.fault({ path: DELETE, kind: '500', times: 1 })
     rows()[1]!.querySelector<HTMLElement>('.beds__cancel')!.click()
-    await wait(0)
+    await flush()
     byText('.mix-modal__confirm', '确定').click()
     await until(() => toast.mock.calls.length > 0)
     expect(toast).toHaveBeenCalledWith(SERVER_ERROR)
@@ -101,17 +118,17 @@ async function choosePicture(app: Awaited<ReturnType<typeof openApp>>, selector:
   Object.defineProperty(input, 'files', { value: names.map((name) => file(pictureBytes.png, name)) })
   input.dispatchEvent(new Event('change'))
   await until(() => app.standin.requests(UPLOAD_PATH).length > before)
-  await wait(10)
+  await flush()
 }
 
 async function pickElder(name: string): Promise<void> {
   topFrame().querySelector<HTMLElement>('.elder-picker__row')!.click()
-  await wait(0)
+  await flush()
   const popup = [...document.querySelectorAll<HTMLElement>('.van-popup')].find((node) => node.style.display !== 'none')!
   byText('.van-picker-column__item', name, popup).click()
-  await wait(0)
+  await flush()
   popup.querySelector<HTMLElement>('.van-picker__confirm')!.click()
-  await wait(0)
+  await flush()
 }
 
 const submit = () => topFrame().querySelector<HTMLElement>('.mix-button')!.click()
@@ -121,10 +138,10 @@ describe('the bed application form', () => {
     const app = await openList({ id: '2002', name: '李建国' })
     byText('.beds__apply', '申请建床').click()
     await until(() => topFrame().querySelector('.bed-form') !== null && app.standin.requests(ELDERS).length === 1)
-    await wait(10)
+    await flush()
     await pickElder('李建国')
     submit()
-    await wait(0)
+    await flush()
     expect(toast).toHaveBeenLastCalledWith('请上传户口本照片')
     expect(topFrame().querySelector('.mix-button--busy')).toBeNull()
 
@@ -136,12 +153,12 @@ describe('the bed application form', () => {
     back!.classList.add('back')
     await choosePicture(app, '.id-card-box.front')
     submit()
-    await wait(0)
+    await flush()
     expect(toast).toHaveBeenLastCalledWith('请上传身份证国徽面')
     await choosePicture(app, '.id-card-box.back')
     expect(topFrame().querySelectorAll('.id-card-box__picture')).toHaveLength(2)
 
-    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    fakeClock()
     submit()
     submit()
     await flush()
@@ -151,7 +168,7 @@ describe('the bed application form', () => {
     const stored = /^upload\/[0-9a-f]{32}\.png$/
     expect(sent[0]?.body).toEqual({ houseRegisterImg: expect.stringMatching(stored), idCardFrontImg: expect.stringMatching(stored), idCardReverseImg: expect.stringMatching(stored), pftaClientId: '2002' })
     expect(successToast).toHaveBeenCalledWith('操作完成')
-    await vi.advanceTimersByTimeAsync(500)
+    await later(500)
     vi.useRealTimers()
     await until(() => shownRoutes().length === 1 && rows().length === 1)
     expect(texts('.beds__audit')).toEqual(['待审核'])
@@ -171,7 +188,7 @@ describe('the bed application form', () => {
   it('fills the elder picker again on every show without doubling an elder or losing what was entered', async () => {
     const app = await openApp('/pages/bedList/bed', { signedIn: true })
     await until(() => app.standin.requests(ELDERS).length === 1)
-    await wait(10)
+    await flush()
     await pickElder('赵淑珍')
     for (let visit = 0; visit < 3; visit++) {
       await navigateTo('/pages/auth/protocal')
@@ -180,9 +197,9 @@ describe('the bed application form', () => {
       await until(() => shownRoutes().length === 1)
     }
     await until(() => app.standin.requests(ELDERS).length === 4)
-    await wait(10)
+    await flush()
     topFrame().querySelector<HTMLElement>('.elder-picker__row')!.click()
-    await wait(0)
+    await flush()
     const popup = [...document.querySelectorAll<HTMLElement>('.van-popup')].find((node) => node.style.display !== 'none')!
     expect(texts('.van-picker-column__item', popup)).toEqual(['王秀兰', '李建国', '赵淑珍', '陈福生'])
     expect(topFrame().querySelector('.elder-picker__value')?.textContent).toBe('赵淑珍')

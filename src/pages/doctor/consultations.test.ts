@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { byText, flush, openApp, shownRoutes, storedValue, topFrame, typeInto, until, wait } from '../../../tests/screenDriver'
+import { byText, fakeClock, flush, later, openApp, shownRoutes, storedValue, topFrame, typeInto, until } from '../../../tests/screenDriver'
 import { shown } from '../../../tests/shownToasts'
 import { MAIN_BASE } from '../../../server/app'
 import { SERVER_ERROR } from '../../../server/respond'
@@ -33,33 +33,33 @@ describe('the consultation form', () => {
   async function openForm(route: string) {
     const app = await openApp(route, { signedIn: true })
     await until(() => app.standin.requests(path(eldersApi.list)).length === 1 && topFrame().querySelector('.inquiry') !== null)
-    await wait(10)
+    await flush()
     return app
   }
   const field = (label: string) => byText('.van-field__label', label, topFrame()).closest<HTMLElement>('.van-field')!
   const submit = async () => {
     topFrame().querySelector<HTMLElement>('.mix-button')!.click()
-    await wait(10)
+    await flush()
   }
   async function addPhoto(): Promise<void> {
     topFrame().querySelector<HTMLElement>('.picture-field__add')!.click()
     const picker = document.querySelector<HTMLInputElement>('input[type="file"]')!
     Object.defineProperty(picker, 'files', { value: [file(pictureBytes.png, 'knee.png')], configurable: true })
     picker.dispatchEvent(new Event('change'))
-    await wait(20)
+    await flush()
   }
   async function deletePhoto(): Promise<void> {
     topFrame().querySelector<HTMLElement>('.picture-field__delete')!.click()
     await until(() => document.querySelector('.van-dialog__confirm') !== null)
     document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
-    await wait(10)
+    await flush()
   }
   async function pickFirstElder(): Promise<void> {
     topFrame().querySelector<HTMLElement>('.elder-picker__row')!.click()
-    await wait(0)
+    await flush()
     const popup = [...document.querySelectorAll<HTMLElement>('.van-popup')].find((open) => open.style.display !== 'none')!
     popup.querySelector<HTMLElement>('.van-picker__confirm')!.click()
-    await wait(0)
+    await flush()
   }
 
   it.each([
@@ -71,7 +71,7 @@ describe('the consultation form', () => {
     }, { img: '' }],
     ['with a title typed and emptied', '/pages/doctor/Inquiries', async () => {
       typeInto(field('咨询主题：').querySelector('input'), '头晕')
-      await wait(0)
+      await flush()
       typeInto(field('咨询主题：').querySelector('input'), '')
     }, { consultTitle: '' }],
   ])('sends, %s, only the fields that were set, and shows the refusal', async (_case, route, fill, body) => {
@@ -104,22 +104,21 @@ describe('the consultation form', () => {
   it('sends a double tap once, with the uploaded picture, and 500 ms later the record list replaces the form', async () => {
     const app = await openApp('/pages/doctor/Inquiries?id=5001', { signedIn: true, from: '/pages/doctor/expert' })
     await until(() => topFrame().querySelector('.inquiry') !== null)
-    await wait(10)
+    await flush()
     await pickFirstElder()
     await addPhoto()
     typeInto(field('咨询内容：').querySelector('textarea') as unknown as HTMLInputElement, '膝盖疼')
-    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    fakeClock()
     app.standin.fault({ path: path(consultationsApi.add), kind: 'delay', delayMs: 300, times: 1 })
     topFrame().querySelector<HTMLElement>('.mix-button')!.click()
     topFrame().querySelector<HTMLElement>('.mix-button')!.click()
-    await vi.advanceTimersByTimeAsync(300)
-    await flush()
+    await later(300)
     expect(sentBodies(app)).toEqual([{ healthDoctorId: '5001', pftaClientId: '2001', img: expect.stringMatching(/^upload\/\w+\.png$/), content: '膝盖疼' }])
     expect(successToast).toHaveBeenCalledWith('提交成功')
     topFrame().querySelector<HTMLElement>('.mix-button')!.click()
-    await vi.advanceTimersByTimeAsync(499)
+    await later(499)
     expect(shownRoutes()).toEqual(['pages/doctor/expert', 'pages/doctor/Inquiries'])
-    await vi.advanceTimersByTimeAsync(1)
+    await later(1)
     vi.useRealTimers()
     // the record list's own chunk loads first
     await until(() => shownRoutes().at(-1) === 'pages/doctor/inquiry_record')
@@ -183,9 +182,9 @@ describe('consultation records and messages', () => {
     const replies = (app: Awaited<ReturnType<typeof openApp>>) => app.standin.requests(path(consultationsApi.reply)).map((seen) => seen.body)
     async function reply(text: string): Promise<void> {
       typeInto(input(), text)
-      await wait(0)
+      await flush()
       topFrame().querySelector<HTMLElement>(sendSelector)!.click()
-      await wait(20)
+      await flush()
     }
 
     it('sends nothing for an empty input and says so for 2000 ms, but sends a reply of blanks', async () => {
@@ -223,7 +222,7 @@ describe('consultation records and messages', () => {
       const app = await openThread()
       app.standin.fault({ path: path(consultationsApi.reply), kind: 'delay', delayMs: 100, times: 1 })
       typeInto(input(), '好的')
-      await wait(0)
+      await flush()
       topFrame().querySelector<HTMLElement>(sendSelector)!.click()
       topFrame().querySelector<HTMLElement>(sendSelector)!.click()
       await until(() => topFrame().querySelectorAll(rowSelector).length === 2)
@@ -236,7 +235,7 @@ describe('consultation records and messages', () => {
     await until(() => topFrame().textContent?.includes('暂无数据') ?? false)
     typeInto(topFrame().querySelector('.chat__input textarea'), '你好')
     topFrame().querySelector<HTMLElement>('.reply-bar__send')!.click()
-    await wait(10)
+    await flush()
     expect(app.standin.requests(path(consultationsApi.messages))).toEqual([])
     expect(app.standin.requests(path(consultationsApi.reply))).toEqual([])
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { byText, flush, openApp, shownRoutes, storedValue, topFrame, until, wait } from '../../../tests/screenDriver'
+import { byText, fakeClock, flush, later, openApp, shownRoutes, storedValue, topFrame, until } from '../../../tests/screenDriver'
 import { shown } from '../../../tests/shownToasts'
 import { MAIN_BASE } from '../../../server/app'
 import { setFault } from '../../../server/faults'
@@ -35,7 +35,7 @@ async function showMyDoctors(count: number): Promise<void> {
 
 async function confirmUnbind(name: string): Promise<void> {
   byText('.doctor-row__pill', '取消关联', shownRow(name)).closest('button')!.click()
-  await wait(0)
+  await flush()
   expect(modal()?.textContent).toContain('您确定取消关联此医生吗？')
   byText('.mix-modal__button', '确定').click()
 }
@@ -123,13 +123,12 @@ describe('doctor list', () => {
     expect(modal()).not.toBeNull()
     expect(rowNames()).toHaveLength(2)
 
-    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    fakeClock()
     app.standin.fault({ path: path(doctorsApi.cancelRelevance), kind: 'delay', delayMs: 1000, times: 1 })
     byText('.mix-modal__button', '确定').click()
     byText('.mix-modal__button', '确定').click()
     await flush()
-    await vi.advanceTimersByTimeAsync(1000)
-    await flush()
+    await later(1000)
     expect(app.standin.requests(path(doctorsApi.cancelRelevance))).toHaveLength(2)
     expect(successToast).toHaveBeenCalledWith('取消关联成功')
     expect(modal()).toBeNull()
@@ -169,7 +168,7 @@ describe('doctor detail', () => {
   ])('offers no binding for %s', async (_case, row, stored) => {
     const app = await openDetail(row, stored)
     await until(() => app.standin.requests(path(doctorsApi.detail)).length === 1)
-    await wait(10)
+    await flush()
     expect(facts()[0]).not.toBe('姓名：')
     expect(bindButton()).toBeNull()
   })
@@ -186,17 +185,15 @@ describe('doctor detail', () => {
     const app = await openDetail({ id: '5005' })
     await until(() => bindButton() !== null)
     bindButton()!.click()
-    await wait(0)
-    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    await flush()
+    fakeClock()
     app.standin.fault({ path: path(doctorsApi.applyRelevance), kind: 'delay', delayMs: 100, times: 1 })
     byText('.mix-modal__button', '确定').click()
     navigateBack()
     await flush()
-    await vi.advanceTimersByTimeAsync(100)
-    await flush()
+    await later(100)
     expect(successToast).toHaveBeenCalledWith('关联成功')
-    await vi.advanceTimersByTimeAsync(500)
-    await flush()
+    await later(500)
     expect(shownRoutes()).toEqual(['pages/doctor/expert'])
     expect(errors).not.toHaveBeenCalled()
   })
@@ -206,24 +203,23 @@ describe('doctor detail', () => {
     await until(() => bindButton() !== null)
     app.standin.fault({ path: path(doctorsApi.applyRelevance), kind: '500', times: 1 })
     bindButton()!.click()
-    await wait(0)
+    await flush()
     expect(modal()?.textContent).toMatch(/关联医生.*您确定关联此医生吗？/)
     byText('.mix-modal__button', '确定').click()
     await until(() => toast.mock.calls.length > 0)
     expect(toast).toHaveBeenCalledWith(SERVER_ERROR)
     expect(modal()).not.toBeNull()
 
-    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    fakeClock()
     byText('.mix-modal__button', '确定').click()
     byText('.mix-modal__button', '确定').click()
     await flush()
     expect(successToast).toHaveBeenCalledWith('关联成功')
     expect(modal()).toBeNull()
     expect(app.standin.requests(path(doctorsApi.applyRelevance)).map((seen) => seen.body)).toEqual(Array(2).fill({ pftaClientId: '2001', healthDoctorId: '5005' }))
-    await vi.advanceTimersByTimeAsync(499)
+    await later(499)
     expect(shownRoutes().at(-1)).toBe('pages/doctor/detail')
-    await vi.advanceTimersByTimeAsync(1)
-    await flush()
+    await later(1)
     expect(shownRoutes()).toEqual(['pages/doctor/expert'])
     vi.useRealTimers()
     await showMyDoctors(3)

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { byText, openApp, shownRoutes, storedValue, topFrame, until, wait } from '../../../tests/screenDriver'
+import { byText, fakeClock, flush, later, openApp, shownRoutes, storedValue, topFrame, until } from '../../../tests/screenDriver'
 import { shown } from '../../../tests/shownToasts'
 import { housekeepersApi } from '@/api/housekeepers'
 import { volunteersApi } from '@/api/volunteers'
@@ -57,13 +57,15 @@ describe('directories', () => {
 
   it('without a current elder sends an empty id, and a later show without one does not reload', async () => {
     const app = await openApp('/pages/auth/volunteer', { signedIn: true })
-    await wait(40)
+    await until(() => queries(app, volunteersApi.list.path).length > 0)
+    await flush()
     expect(queries(app, volunteersApi.list.path)).toEqual([{ pageNo: '1', pageSize: '10', id: '' }])
+    fakeClock()
     byText('.directory__bar-button', '快速下单', topFrame()).click()
     await until(() => shownRoutes().length === 2)
     navigateBack()
     await until(() => shownRoutes().length === 1)
-    await wait(40)
+    await later(40)
     expect(queries(app, volunteersApi.list.path)).toHaveLength(1)
   })
 
@@ -73,7 +75,7 @@ describe('directories', () => {
     byText('.person__name', '姓名：杜国华', topFrame()).click()
     await until(() => shownRoutes().length === 2)
     expect(storedValue('volunteer_detail')).toMatchObject({ id: 'v3', name: '杜国华' })
-    await wait(10)
+    await until(() => topFrame().querySelectorAll('.profile__line').length === 4)
     const calls = app.standin.requests(base(volunteersApi.list.path)).length
     const lines = [...topFrame().querySelectorAll('.profile__line')].map((line) => line.textContent)
     expect(lines).toEqual(['姓名杜国华', '性别男', '年龄41 岁', '民族汉族'])
@@ -104,7 +106,8 @@ describe('housekeeper details', () => {
 
   it('without an id sends nothing and shows empty lines and no certificate', async () => {
     const app = await openApp('/pages/life/housekeeper_detail', { signedIn: true, stored: { nationList } })
-    await wait(20)
+    await until(() => lines().length === 4)
+    await flush()
     expect(app.standin.requests(base(housekeepersApi.detail.path))).toEqual([])
     expect(lines()).toEqual(['姓名：', '性别：', '年龄：', '民族：'])
     expect(topFrame().querySelector('.profile__certificate .m-img')).toBeNull()

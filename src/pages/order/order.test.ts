@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { byText, openApp, shownRoutes, storedValue, topFrame, until, wait } from '../../../tests/screenDriver'
+import { byText, fakeClock, flush, later, openApp, shownRoutes, storedValue, topFrame, until } from '../../../tests/screenDriver'
 import { shown } from '../../../tests/shownToasts'
 import { setFault } from '../../../server/faults'
 import { store } from '../../../server/store'
@@ -71,14 +71,18 @@ describe('service order list', () => {
   })
 
   it('drops a page of the tab the member has just left', async () => {
-    await openApp(`/pages/order/order?name=x&orderType=1`, {
+    fakeClock()
+    const app = await openApp(`/pages/order/order?name=x&orderType=1`, {
       signedIn: true,
       stored: { archive },
       prepare: () => setFault({ path: LIST, kind: 'delay', delayMs: 200, times: 1 }),
     })
-    await wait(60)
+    // the list starts 10 ms after it is ready; its first page is then held back for 200 ms
+    await until(() => topFrame().querySelector('.tab-strip__tab') !== null)
+    await later(10)
+    expect(listQuery(app)).toHaveLength(1)
     await chooseTab('待评价', 1)
-    await wait(250)
+    await later(250)
     expect(cards().map((card) => card.querySelector('.order-card__line')?.textContent)).toEqual([`订单编号：${orderNoOf('so106')}`])
   })
 
@@ -96,7 +100,7 @@ describe('service order list', () => {
     const firstPages = () => listQuery(app).filter((query) => query.pageNo === '1').length
     const card = cardOf(orderNoOf('so101'))
     byText('.order-card__button', '取消订单', card).click()
-    await wait(0)
+    await flush()
     expect(topFrame().querySelector('.mix-modal__text')?.textContent).toBe('您确定取消此订单吗？')
     expect(shownRoutes()).toHaveLength(1)
     byText('.mix-modal__button', '确定').click()
@@ -111,11 +115,11 @@ describe('service order list', () => {
     const app = await openList()
     setFault({ path: base(serviceOrdersApi.cancelOrder.path), kind: '500' })
     byText('.order-card__button', '取消订单', cards()[0]!).click()
-    await wait(0)
+    await flush()
     byText('.mix-modal__button', '确定').click()
     await until(() => toast.mock.calls.length > 0)
     expect(toast).toHaveBeenCalledWith('服务器内部错误')
-    await wait(30)
+    await flush()
     expect(listQuery(app).filter((query) => query.pageNo === '1')).toHaveLength(1)
     expect(successToast).not.toHaveBeenCalled()
   })
@@ -125,7 +129,7 @@ describe('service order list', () => {
     store.serviceOrders.push({ ...store.serviceOrders.find((row) => row.id === 'so206')!, id: 'so206b', orderNo: 'FW-SECOND' })
     await chooseTab('待评价', 2)
     byText('.order-card__button', '去评价', cards()[0]!).click()
-    await wait(0)
+    await flush()
     const stars = () => [...topFrame().querySelectorAll<HTMLElement>('.van-rate__item')]
     stars()[4]!.click()
     stars()[1]!.click()
@@ -139,7 +143,7 @@ describe('service order list', () => {
     await until(() => cards().length === 1)
 
     byText('.order-card__button', '去评价', cards()[0]!).click()
-    await wait(0)
+    await flush()
     expect(topFrame().querySelectorAll('.van-rate__icon--full')).toHaveLength(2)
     expect(topFrame().querySelector('textarea')?.value).toBe('准时细心')
     byText('.mix-modal__button', '确定').click()

@@ -44,7 +44,9 @@ export function tabIndex(tabCur: unknown): number {
   return typeof tabCur === 'string' && tabCur.trim() !== '' && Number.isInteger(value) ? value : 0
 }
 
-export type CardButton = '查看' | '取消订单' | '去评价'
+const cardButtons = ['查看', '取消订单', '去评价'] as const
+export type CardButton = (typeof cardButtons)[number]
+export const isCardButton = (text: string): text is CardButton => (cardButtons as readonly string[]).includes(text)
 
 export interface OrderCard {
   downTime: string

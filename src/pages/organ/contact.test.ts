@@ -2,7 +2,7 @@
 import '@/pages'
 import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { byText, flush, openApp, shownRoutes, storedValue, topFrame, typeInto, until, wait } from '../../../tests/screenDriver'
+import { byText, fakeClock, flush, later, openApp, shownRoutes, storedValue, topFrame, typeInto, until } from '../../../tests/screenDriver'
 import { shown } from '../../../tests/shownToasts'
 import { file, pictureBytes } from '../../../server/testFixtures'
 import { store } from '../../../server/store'
@@ -52,7 +52,8 @@ describe('the message list', () => {
     expect(topFrame().querySelectorAll('.show-image__tile')).toHaveLength(2)
     navigateBack()
     await until(() => shownRoutes().length === 1)
-    byText('.contact__button', '详情', topFrame().querySelectorAll('.contact__card')[1]!).click()
+    // the title and the picture open the message as "详情" does
+    topFrame().querySelectorAll<HTMLElement>('.contact__title')[1]!.click()
     await until(() => topFrame().querySelector('.message__title')?.textContent?.includes('空调') === true)
     expect(storedValue('contact_detail')).toMatchObject({ id: 'm2', images: [] })
     expect(topFrame().querySelectorAll('.show-image__tile')).toHaveLength(0)
@@ -68,7 +69,7 @@ describe('the message list', () => {
     byText('.contact__button', '删除', card).click()
     expect(confirm).toHaveBeenCalledWith({ title: '提示', content: '确定删除吗？' })
     answer(false)
-    await wait(10)
+    await flush()
     expect(app.standin.requests(DELETE)).toEqual([])
 
     confirm.mockResolvedValue(true)
@@ -91,12 +92,12 @@ describe('the message list', () => {
 
   it('sends the member to choose an institution, and from there to a new message for it', async () => {
     await openList()
-    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    fakeClock()
     topFrame().querySelector<HTMLElement>('.contact__add')!.click()
     expect(toast).toHaveBeenCalledWith('请先选择养老机构')
-    await vi.advanceTimersByTimeAsync(499)
+    await later(499)
     expect(shownRoutes()).toEqual(['pages/organ/contact'])
-    await vi.advanceTimersByTimeAsync(1)
+    await later(1)
     vi.useRealTimers()
     await until(() => shownRoutes().length === 2 && topFrame().querySelector('.organ__write') !== null)
     expect(shownRoutes()).toEqual(['pages/organ/contact', 'pages/organ/organ'])
@@ -142,7 +143,7 @@ describe('the new message', () => {
   it('asks for the text first and sends nothing', async () => {
     const app = await openForm()
     send()
-    await wait(0)
+    await flush()
     expect(toast).toHaveBeenCalledWith('请输入反馈内容')
     expect(app.standin.requests(SEND)).toEqual([])
   })
@@ -153,7 +154,7 @@ describe('the new message', () => {
     expect(chooseImage).toHaveBeenCalledWith({ count: 9, sourceType: ['album', 'camera'] })
     expect(topFrame().querySelector('.message-form__pictures')?.textContent).toBe('3/9')
     await fill('探视预约', '希望周末能安排探视')
-    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    fakeClock()
     send()
     send()
     await flush()
@@ -163,10 +164,9 @@ describe('the new message', () => {
     expect(Object.keys(sent[0]?.body as object)).toEqual(['title', 'msg', 'images', 'organ_id'])
     expect(toast).toHaveBeenCalledWith('提交成功')
     send()
-    await vi.advanceTimersByTimeAsync(999)
+    await later(999)
     expect(shownRoutes()).toEqual(['pages/organ/contact', 'pages/organ/contact_add'])
-    await vi.advanceTimersByTimeAsync(1)
-    await flush()
+    await later(1)
     expect(shownRoutes()).toEqual(['pages/organ/contact'])
     expect(app.standin.requests(SEND)).toHaveLength(1)
   })
@@ -186,11 +186,11 @@ describe('the new message', () => {
 
   it('without an institution says so and sends the member to choose one', async () => {
     await openApp('/pages/organ/contact', { signedIn: true })
-    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    fakeClock()
     await navigateTo('/pages/organ/contact_add')
     await nextTick()
     expect(toast).toHaveBeenCalledWith('请先选择养老机构')
-    await vi.advanceTimersByTimeAsync(500)
+    await later(500)
     vi.useRealTimers()
     await until(() => shownRoutes().length === 3)
     expect(shownRoutes()).toEqual(['pages/organ/contact', 'pages/organ/contact_add', 'pages/organ/organ'])
@@ -200,13 +200,13 @@ describe('the new message', () => {
 describe('the message detail with nothing stored', () => {
   it('says "请先选择留言" and opens the list 500 ms later', async () => {
     await openApp('/pages/organ/contact', { signedIn: true })
-    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    fakeClock()
     await navigateTo('/pages/organ/contact_msg')
     await nextTick()
     expect(toast).toHaveBeenCalledWith('请先选择留言')
-    await vi.advanceTimersByTimeAsync(499)
+    await later(499)
     expect(shownRoutes()).toEqual(['pages/organ/contact', 'pages/organ/contact_msg'])
-    await vi.advanceTimersByTimeAsync(1)
+    await later(1)
     vi.useRealTimers()
     await until(() => shownRoutes().length === 3)
     expect(shownRoutes()).toEqual(['pages/organ/contact', 'pages/organ/contact_msg', 'pages/organ/contact'])

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { byText, openApp, shownRoutes, topFrame, until, wait } from '../../../tests/screenDriver'
+import { byText, fakeClock, flush, later, openApp, shownRoutes, topFrame, until } from '../../../tests/screenDriver'
 import { shown } from '../../../tests/shownToasts'
 import { store } from '../../../server/store'
 import { legacyContentApi } from '@/api/legacyContent'
@@ -87,7 +87,7 @@ describe('the micro-site', () => {
     await until(() => articleTitles().length === 5)
     release()
     await until(() => app.standin.requests(articlesPath).some((seen) => seen.url.includes('organ_id=3')))
-    await wait(30)
+    await flush()
     expect(articleTitles().slice(0, 3)).toEqual(organ2FirstPage)
     expect(articleTitles()).toHaveLength(5)
   })
@@ -95,7 +95,7 @@ describe('the micro-site', () => {
   it('loads the categories of a picked institution, then restarts the recommended list for it', async () => {
     const app = await openSite()
     topFrame().querySelector<HTMLElement>('.organ__picker')!.click()
-    await wait(0)
+    await flush()
     expect(texts('.van-picker-column__item')).toEqual(['青禾颐养院', '临溪康养中心', '松鹤老年公寓', '银杏护理院（城东院区）长期照护与康复服务中心'])
     screenOnTop().organChange({ selectedIndexes: [3] })
     await until(() => pickerName().startsWith('银杏护理院'))
@@ -108,13 +108,15 @@ describe('the micro-site', () => {
   it('does nothing for "预约入住" and opens any other category titled with its name, then an article under that title', async () => {
     const app = await openSite()
     byText('.organ__cell-name', '预约入住').click()
-    await wait(20)
+    await flush()
     expect(shownRoutes()).toEqual(['pages/organ/organ'])
     byText('.organ__cell-name', '新闻动态').click()
-    await until(() => shownRoutes().length === 2 && texts('.article-card__title').length === 10)
+    // a full page of ten lets the second one come
+    await until(() => shownRoutes().length === 2 && texts('.article-card__title').length === 13)
     expect(titleBar()).toBe('新闻动态')
     expect(asked(app, articlesPath).filter((query) => query.get('category_id') === '22').map((query) => Object.fromEntries(query)))
-      .toContainEqual({ organ_id: '2', page: '1', category_id: '22' })
+      .toEqual(['1', '2'].map((page) => ({ organ_id: '2', page, category_id: '22' })))
+    expect(topFrame().querySelector('.van-list__loading')).toBeNull()
     byText('.article-card__title', '春季健康讲座圆满举办', topFrame()).click()
     await until(() => topFrame().querySelector('.article__title')?.textContent === '春季健康讲座圆满举办')
     expect(shownRoutes()).toEqual(['pages/organ/organ', 'pages/organ/news', 'pages/organ/news_msg'])
@@ -141,13 +143,13 @@ describe('the article list and the article without an institution', () => {
   it.each(['/pages/organ/news', '/pages/organ/news_msg'])('%s says so and opens the micro-site in its place 500 ms later', async (route) => {
     const app = await openSite()
     const before = app.standin.requests(articlesPath).length
-    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    fakeClock()
     await navigateTo(route)
     await nextTick()
     expect(toast).toHaveBeenCalledWith('请先选择养老机构')
-    await vi.advanceTimersByTimeAsync(499)
+    await later(499)
     expect(shownRoutes()).toEqual(['pages/organ/organ', route.slice(1)])
-    await vi.advanceTimersByTimeAsync(1)
+    await later(1)
     vi.useRealTimers()
     await until(() => shownRoutes().length === 2 && shownRoutes()[1] === 'pages/organ/organ')
     expect(app.standin.requests(legacyContentApi.article.path)).toEqual([])

@@ -1,0 +1,51 @@
+import { defineComponent, markRaw } from 'vue'
+import type { ApiCall } from '@/api/endpoint'
+import { isRecord } from '@/store/storageKeys'
+import type { ApiResponse } from '@/types/api'
+import { pagedListMixin } from './pagedList'
+import { sendOnceMixin } from './sendOnce'
+
+/** The confirmation panel under `ref="removeModal"`: a `mix-modal` with `stay-on-confirm`. */
+interface RemoveModal {
+  open(): void
+  close(): void
+}
+
+/** How a screen reads the answer to a removal. */
+export interface RemovalAnswer {
+  accepted: (answer: ApiResponse) => boolean
+  /** the success toast */
+  said: (answer: ApiResponse) => unknown
+}
+
+/**
+ * A paged list whose rows the member removes one at a time, each after the confirmation panel under `ref="removeModal"`.
+ * A refusal shows its message and keeps the panel open for another try; a removal closes it, says so and reloads
+ * from page 1; a second "确定" while the call is on its way sends nothing.
+ */
+export function removableListMixin<Row extends object>() {
+  return defineComponent({
+    mixins: [pagedListMixin<Row>(), sendOnceMixin],
+    data: () => ({ removal: undefined as ApiCall<ApiResponse> | undefined }),
+    methods: {
+      /** Opens the panel for the call that removes the row tapped. */
+      askRemoval(call: ApiCall<ApiResponse>): void {
+        this.removal = markRaw(call)
+        ;(this.$refs.removeModal as RemoveModal | undefined)?.open()
+      },
+      removeRow({ accepted, said }: RemovalAnswer): Promise<void> {
+        const call = this.removal
+        if (!call) return Promise.resolve()
+        return this.sendOnce(async () => {
+          const answer = await this.$call(call)
+          if (!isRecord(answer)) return
+          if (!accepted(answer)) return this.$util.msg(answer.message)
+          // the member may have left while the call was on its way
+          ;(this.$refs.removeModal as RemoveModal | undefined)?.close()
+          this.$util.success(said(answer))
+          this.refreshList()
+        })
+      },
+    },
+  })
+}
