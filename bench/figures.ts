@@ -3,8 +3,10 @@
 export const appendPages = [1, 2, 10, 50, 100] as const
 
 export interface RunFigures {
-  /** first-load bytes of the page, scripts and styles, as sent (gzip) */
+  /** first-load bytes of the page, scripts and styles, as sent (gzip), by the time the home tab is drawn */
   bytes: number
+  /** the same once the network has gone quiet: with what loads ahead of later screens */
+  idleBytes: number
   fcp: number
   home: number
   coldPush: number
@@ -42,6 +44,7 @@ interface Line {
 
 export const lines: Line[] = [
   { label: 'first-load bytes (gzip)', pick: (r) => r.bytes, unit: 'kB', target: 1.0 },
+  { label: '  and until the network idles', pick: (r) => r.idleBytes, unit: 'kB' },
   { label: 'first contentful paint', pick: (r) => r.fcp, unit: 'ms' },
   { label: 'home drawn', pick: (r) => r.home, unit: 'ms', target: 1.0 },
   { label: 'cold push', pick: (r) => r.coldPush, unit: 'ms' },

@@ -118,6 +118,8 @@ async function appendTimes(page: Page): Promise<Record<number, number>> {
   return Object.fromEntries(appendPages.map((n) => [n, (painted[n] ?? NaN) - (answers[n] ?? NaN)]))
 }
 
+const total = (files: ServedFile[]): number => files.reduce((sum, file) => sum + file.bytes, 0)
+
 async function runOnce(browser: Browser, target: Target, probe: Omit<ProbeSettings, 'homeShown' | 'homeAbsent'>): Promise<RunFigures> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, serviceWorkers: 'block' })
   const problems: string[] = []
@@ -145,10 +147,11 @@ async function runOnce(browser: Browser, target: Target, probe: Omit<ProbeSettin
     await page.goto(target.site.url, { waitUntil: 'commit' })
     await until(page, 'window.__bench && window.__bench.marks.home !== undefined', 'the home tab')
     const home = await mark(page, 'window.__bench.marks.home')
+    const bytes = total(target.site.served())
     const fcp = await mark(page, "performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN")
     await page.waitForLoadState('networkidle', { timeout: waitLimitMs }).catch(() => undefined)
     target.firstLoad = target.site.served()
-    const bytes = target.firstLoad.reduce((sum, file) => sum + file.bytes, 0)
+    const idleBytes = total(target.firstLoad)
 
     const coldPush = await push(page)
     await back(page)
@@ -163,7 +166,7 @@ async function runOnce(browser: Browser, target: Target, probe: Omit<ProbeSettin
     const append = await appendTimes(page)
     const rowListeners = await listenersOfRow(cdp)
     const heapEnd = await heapAfterCollection(cdp, page)
-    return { bytes, fcp, home, coldPush, warmPush, append, heapStart, heapEnd, rowListeners }
+    return { bytes, idleBytes, fcp, home, coldPush, warmPush, append, heapStart, heapEnd, rowListeners }
   } catch (error) {
     const shot = join(tmpdir(), `velmora-bench-${target.name}.png`)
     const taken = await page?.screenshot({ path: shot }).then(() => true, () => false)

@@ -20,7 +20,7 @@ describe('icon subset', () => {
     expect([...kept.glyphs.keys()].sort()).toEqual(['add-o', 'arrow-left', 'star'])
     expect(kept.font.subarray(0, 4).toString('latin1')).toBe('wOF2')
     expect(kept.font.length).toBeLessThan(icons.font.length / 10)
-    expect(subset).not.toMatch(/url\((?!data:)/)
+    expect(subset).not.toMatch(/url\((?!"?data:)/)
   })
 
   it('fails the build for a template that names an icon the set lacks', async () => {

@@ -9,7 +9,7 @@ function codePointOf(content: string): number {
   return content.startsWith('\\') ? parseInt(content.slice(1), 16) : content.codePointAt(0)!
 }
 const fontFace = /@font-face\{[^}]*font-family:vant-icon[^}]*\}/
-const embeddedFont = /url\(data:font\/woff2;(?:charset=utf-8;)?base64,([A-Za-z0-9+/=]+)\)/
+const embeddedFont = /url\("?data:font\/woff2;(?:charset=utf-8;)?base64,([A-Za-z0-9+/=]+)"?\)/
 
 export interface IconCss {
   /** icon name -> its code point */
@@ -38,6 +38,6 @@ export async function subsetIconCss(css: string, icons: IconCss, named: Readonly
   const codePoints = [...named].map((name) => icons.glyphs.get(name)!)
   const subset = await subsetFont(icons.font, String.fromCodePoint(...codePoints), { targetFormat: 'woff2' })
   const kept = css.replace(glyphRule, (rule, name: string) => (named.has(name) ? rule : ''))
-  const face = `@font-face{font-weight:400;font-family:vant-icon;font-style:normal;font-display:auto;src:url(data:font/woff2;base64,${subset.toString('base64')}) format("woff2")}`
+  const face = `@font-face{font-weight:400;font-family:vant-icon;font-style:normal;font-display:auto;src:url("data:font/woff2;base64,${subset.toString('base64')}") format("woff2")}`
   return kept.replace(fontFace, face)
 }

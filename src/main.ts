@@ -2,6 +2,7 @@ import { createApp } from 'vue'
 import './styles/tokens.css'
 import App from './App.vue'
 import { installApp } from './installApp'
+import { noCallsOnTheirWay } from './common/request'
 import { SignInExpired } from './common/signInExpiry'
 import { startRouter } from './platform/router'
 import { otherScreenFiles } from './pages'
@@ -13,12 +14,13 @@ app.mount('#app')
 window.addEventListener('unhandledrejection', (event) => {
   if (event.reason instanceof SignInExpired) event.preventDefault()
 })
-// the launch picture stays until the entry screen is drawn; then, once the page is idle, the other screens' loaders come
-// (they are not needed to draw the first screen), so that a first push waits only for its own screen
+// the launch picture stays until the entry screen is drawn; once the screen has its answers and the page is idle, the
+// other screens' loaders come (they are not needed to draw the first screen), so that a first push waits only for its
+// own screen
 const whenIdle = (step: () => void): unknown => ('requestIdleCallback' in window ? window.requestIdleCallback(step) : setTimeout(step, 200))
 void startRouter().then(() => requestAnimationFrame(() => {
   document.getElementById('launch')?.remove()
-  whenIdle(() => void otherScreenFiles())
+  void noCallsOnTheirWay().then(() => whenIdle(() => void otherScreenFiles()))
 }))
 // the toast is not part of the first load either; it comes at the member's first touch, ahead of the tap
 window.addEventListener('pointerdown', () => void loadToast(), { once: true, capture: true, passive: true })

@@ -105,17 +105,6 @@ export async function flush(): Promise<void> {
   for (let round = 0; round < 5; round++) await vi.advanceTimersByTimeAsync(0)
 }
 
-/**
- * Waits `ms` of real time, then lets renders and answers finish.
- * @deprecated a test does not sleep: flush() lets answers arrive, fakeClock() and later(ms) move through a delay,
- * until() waits for a screen.
- */
-export async function wait(ms: number): Promise<void> {
-  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(ms)
-  else await new Promise((resolve) => setTimeout(resolve, ms))
-  await settle()
-}
-
 /** Fake timers for the app's own delays; the page's chunks and answers still arrive as they do. */
 export function fakeClock(): void {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })

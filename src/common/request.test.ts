@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { json, fakeFetch } from '../../tests/fakeServer'
 import { mainServerBase } from '@/config'
-import { request, type RequestMethod } from './request'
+import { noCallsOnTheirWay, request, type RequestMethod } from './request'
 import { uploadApi } from '@/api/upload'
 import { createStore } from '@/store'
 
@@ -112,5 +112,29 @@ describe('answers', () => {
   it('treats code "200" as text like any answer', async () => {
     fakeFetch(json({ success: true, code: '200', message: '', result: [1] }))
     await expect(request('/p', 'get')).resolves.toMatchObject({ code: '200', result: [1] })
+  })
+})
+
+describe('quiet', () => {
+  it('waits for every call on its way, a call sent as soon as another is answered among them', async () => {
+    let answerFirst = () => {}
+    let answerSecond = () => {}
+    const replies = [
+      () => new Promise<Response>((resolve) => (answerFirst = () => resolve(json({ success: true })))),
+      () => new Promise<Response>((resolve) => (answerSecond = () => resolve(json({ success: true })))),
+    ]
+    vi.useFakeTimers()
+    fakeFetch(() => replies.shift()!())
+    const chained = request('/first', 'get').then(() => request('/second', 'get'))
+    let quiet = false
+    void noCallsOnTheirWay().then(() => (quiet = true))
+    await vi.advanceTimersByTimeAsync(1)
+    answerFirst()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(quiet).toBe(false)
+    answerSecond()
+    await chained
+    await vi.advanceTimersByTimeAsync(1)
+    expect(quiet).toBe(true)
   })
 })

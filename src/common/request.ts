@@ -44,6 +44,25 @@ function callOptions(method: RequestMethod, data: RequestData, options: RequestO
   }
 }
 
+let callsOnTheirWay = 0
+let waitingForQuiet: Array<() => void> = []
+
+// checked a task later: a screen that sends its next call as soon as an answer comes is not quiet
+function settleIfQuiet(): void {
+  if (callsOnTheirWay) return
+  const waiting = waitingForQuiet
+  waitingForQuiet = []
+  for (const done of waiting) done()
+}
+
+/** Resolves once no call to the main server is on its way. */
+export function noCallsOnTheirWay(): Promise<void> {
+  return new Promise((resolve) => {
+    waitingForQuiet.push(resolve)
+    setTimeout(settleIfQuiet)
+  })
+}
+
 /**
  * Calls the main server. Completes with the answer's body, or with undefined when no answer came
  * (no connection, time-out, a body that is not JSON); fails only when the sign-in has expired.
@@ -56,11 +75,15 @@ export async function request<T = ApiResponse>(
 ): Promise<T | undefined> {
   const [suffix, fetchOptions] = callOptions(method, data ?? {}, options ?? {})
   let body: unknown
+  callsOnTheirWay += 1
   try {
     const headers = { 'X-Access-Token': storedToken() }
     body = parsedBody(await fetchText(`${mainServerBase}${path}${suffix}`, { ...fetchOptions, headers }))
   } catch {
     return undefined
+  } finally {
+    callsOnTheirWay -= 1
+    if (!callsOnTheirWay) setTimeout(settleIfQuiet)
   }
   // every answer is checked for an expired sign-in
   if (body && typeof body === 'object' && isExpiredCode((body as { code?: unknown }).code)) {
