@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { consultationsApi } from '../src/api/consultations'
-import { uploadPicturePath } from '../src/components/mix-upload/upload'
+import { uploadApi } from '../src/api/upload'
 import { openSignedIn, resetStandin, storage } from './support'
 
 test.beforeEach(async ({ page }) => resetStandin(page))
@@ -59,7 +59,7 @@ test('asks a doctor a question with a photo, lands on the record list, opens it 
   await page.getByPlaceholder('请输入咨询主题').fill('膝盖疼痛')
   const chooser = page.waitForEvent('filechooser')
   await page.locator('.picture-field__add').tap()
-  const uploaded = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith(uploadPicturePath))
+  const uploaded = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith(uploadApi.picture.path))
   await (await chooser).setFiles(photo)
   await uploaded
   await page.getByPlaceholder('请输入咨询内容').fill('上下楼梯时右膝疼，休息后好转。')

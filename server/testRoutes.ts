@@ -1,6 +1,7 @@
 import type { Hono } from 'hono'
 import { createMiddleware } from 'hono/factory'
 import { clearFaults, parseFault, setFault } from './faults'
+import { jsonBody, jsonRecord } from './jsonBody'
 import { clearRequestLog, shownRequestsFor } from './requestLog'
 import { fail, ok } from './respond'
 import { waitingSmsCode } from './sms'
@@ -33,7 +34,7 @@ export function registerTestRoutes(app: Hono): void {
     return c.json(ok(null))
   })
   app.post('/__test/fault', async (c) => {
-    const fault = parseFault(await c.req.json().catch(() => null))
+    const fault = parseFault(await jsonRecord(c))
     if (!fault) return c.json(fail('故障描述不正确', 400), 400)
     setFault(fault)
     return c.json(ok(null))
@@ -46,9 +47,7 @@ export function registerTestRoutes(app: Hono): void {
   app.get('/__test/requests', (c) => c.json(ok(shownRequestsFor(c.req.query('path') ?? ''))))
   // the server's approval of a waiting binding, which the app itself never sends
   app.post('/__test/approve', async (c) => {
-    const body: unknown = await c.req.json().catch(() => null)
-    const elderId = typeof body === 'object' && body !== null ? String((body as { elderId?: unknown }).elderId ?? '') : ''
-    const elder = store.elders.get(elderId)
+    const elder = store.elders.get(String((await jsonBody(c)).elderId ?? ''))
     if (!elder) return c.json(fail('没有这位老人', 404), 404)
     elder.status = 1
     return c.json(ok(null))

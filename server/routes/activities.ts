@@ -1,7 +1,7 @@
 import { activitiesApi } from '../../src/api/activities'
 import type { Context } from 'hono'
 import { requireMember, type MemberEnv } from '../auth'
-import { wholeNumber } from '../paging'
+import { plainPage } from '../paging'
 import { fail, ok } from '../respond'
 import type { RouteModule } from '../routers'
 import type { ActivityState, SeededActivity } from '../seed/activities'
@@ -23,16 +23,10 @@ function withState(activity: SeededActivity, { applyStatus, familyIsApply }: Act
   return { ...activity, applyStatus, familyIsApply }
 }
 
-function pageOf(c: Context, rows: readonly unknown[]): unknown[] {
-  const pageNo = wholeNumber(c.req.query('pageNo'), 1)
-  const pageSize = wholeNumber(c.req.query('pageSize'), 10)
-  return rows.slice((pageNo - 1) * pageSize, pageNo * pageSize)
-}
-
 export const activityRoutes: RouteModule = ({ main }) => {
   main.get(activitiesApi.list.path, requireMember, (c: Context<MemberEnv>) => {
     const states = statesOf(c.get('member').id)
-    return c.json(ok(pageOf(c, store.activities.map((row) => withState(row, states.get(row.id) ?? notApplied())))))
+    return c.json(ok(plainPage(c, store.activities.map((row) => withState(row, states.get(row.id) ?? notApplied())))))
   })
 
   main.get(activitiesApi.applied.path, requireMember, (c: Context<MemberEnv>) => {
@@ -41,7 +35,7 @@ export const activityRoutes: RouteModule = ({ main }) => {
       const state = states.get(row.id)
       return state && hasApplied(state) ? [withState(row, state)] : []
     })
-    return c.json(ok(pageOf(c, applied)))
+    return c.json(ok(plainPage(c, applied)))
   })
 
   main.get(activitiesApi.detail.path, requireMember, (c: Context<MemberEnv>) => {

@@ -1,7 +1,7 @@
-import type { Context } from 'hono'
 import { memberApi } from '../../src/api/member'
 import { smsApi } from '../../src/api/sms'
 import { userApi } from '../../src/api/user'
+import { jsonBody } from '../jsonBody'
 import { checkPassword, issueToken, revokeToken, setPassword, signInLocked, TOKEN_HEADER } from '../auth'
 import type { Member } from '../records'
 import { fail, legacyOk, ok } from '../respond'
@@ -14,11 +14,6 @@ import type { SignInResult } from '../../src/types/member'
 const MOBILE = /^1[3-9]\d{9}$/
 // The one SMS purpose the app asks for: a code for the password reset.
 const RESET_SMS_MODE = '3'
-
-async function fieldsOf(c: Context): Promise<Record<string, unknown>> {
-  const body: unknown = await c.req.json().catch(() => null)
-  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {}
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : ''
@@ -43,7 +38,7 @@ function smsRefusal(msg: string): SmsCodeAnswer {
 export const authRoutes: RouteModule = ({ main }) => {
   // A member signs in with the user name or the phone number.
   main.post(memberApi.login.path, async (c) => {
-    const fields = await fieldsOf(c)
+    const fields = await jsonBody(c)
     const name = text(fields.username)
     const member = name ? findMember((m) => m.username === name || m.phone === name) : undefined
     if (member && signInLocked(member)) return c.json(fail('密码错误次数过多，请15分钟后再试'))
@@ -53,7 +48,7 @@ export const authRoutes: RouteModule = ({ main }) => {
   })
 
   main.post(memberApi.reg.path, async (c) => {
-    const fields = await fieldsOf(c)
+    const fields = await jsonBody(c)
     const phone = text(fields.phone)
     const username = text(fields.username)
     const password = text(fields.password)
@@ -69,7 +64,7 @@ export const authRoutes: RouteModule = ({ main }) => {
   })
 
   main.post(smsApi.send.path, async (c) => {
-    const fields = await fieldsOf(c)
+    const fields = await jsonBody(c)
     const mobile = text(fields.mobile)
     if (!MOBILE.test(mobile)) return c.json(smsRefusal('手机号码格式不正确'))
     if (text(fields.smsmode) !== RESET_SMS_MODE) return c.json(smsRefusal('短信类型不正确'))
@@ -80,7 +75,7 @@ export const authRoutes: RouteModule = ({ main }) => {
   })
 
   main.post(memberApi.updatePasswd.path, async (c) => {
-    const fields = await fieldsOf(c)
+    const fields = await jsonBody(c)
     const mobile = text(fields.mobile)
     const passwd = text(fields.passwd)
     const member = mobile ? findMember((m) => m.phone === mobile) : undefined

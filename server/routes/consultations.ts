@@ -2,8 +2,8 @@ import { consultationsApi } from '../../src/api/consultations'
 import type { Context } from 'hono'
 import { requireMember, type MemberEnv } from '../auth'
 import { jsonBody, textField } from '../jsonBody'
-import { pageAskedFor } from '../paging'
-import { fail, ok, page } from '../respond'
+import { plainPage } from '../paging'
+import { fail, ok } from '../respond'
 import type { RouteModule } from '../routers'
 import type { StoredConsultation } from '../seed/consultations'
 import { store } from '../store'
@@ -58,7 +58,7 @@ export const consultationRoutes: RouteModule = ({ main }) => {
     const rows = store.consultations
       .filter((row) => row.memberId === c.get('member').id)
       .map(({ id, doctorName, consultTitle, consultTime }) => ({ id, doctorName, consultTitle, consultTime }))
-    return c.json(ok(page(rows, ...pageAskedFor(c)).records))
+    return c.json(ok(plainPage(c, rows)))
   })
 
   main.get(consultationsApi.messages.path, requireMember, (c: Context<MemberEnv>) => {
@@ -66,7 +66,7 @@ export const consultationRoutes: RouteModule = ({ main }) => {
     if (id === '') return c.json(ok([]))
     const consultation = ownConsultation(c, id)
     if (!consultation) return c.json(fail(NOT_YOUR_CONSULTATION))
-    return c.json(ok(page(store.consultMessages.get(consultation.id) ?? [], ...pageAskedFor(c)).records))
+    return c.json(ok(plainPage(c, store.consultMessages.get(consultation.id) ?? [])))
   })
 
   // A reply of blanks is still a reply; only an empty one is refused.

@@ -2,7 +2,7 @@ import { devicesApi } from '../../src/api/devices'
 import type { Context } from 'hono'
 import { requireMember, type MemberEnv } from '../auth'
 import { jsonBody, textField } from '../jsonBody'
-import { pageAskedFor } from '../paging'
+import { askedPage } from '../paging'
 import { fail, ok, page } from '../respond'
 import type { RouteModule } from '../routers'
 import type { StoredDevice } from '../seed/devices'
@@ -33,7 +33,7 @@ export const deviceRoutes: RouteModule = ({ main }) => {
     if (elderId === '') return c.json(ok(page([] as StoredDevice[])))
     if (!isOwnElder(c, elderId)) return c.json(fail(NOT_YOUR_ELDER))
     const rows = store.devices.filter((row) => row.pftaClientId === elderId).map(shown)
-    return c.json(ok(page(rows, ...pageAskedFor(c))))
+    return c.json(ok(askedPage(c, rows)))
   })
 
   // The delete form carries the id in the query string and in the body alike.

@@ -2,8 +2,8 @@ import { doctorsApi } from '../../src/api/doctors'
 import type { Context } from 'hono'
 import { requireMember, type MemberEnv } from '../auth'
 import { jsonBody, textField } from '../jsonBody'
-import { pageAskedFor } from '../paging'
-import { fail, ok, page } from '../respond'
+import { plainPage } from '../paging'
+import { fail, ok } from '../respond'
 import type { RouteModule } from '../routers'
 import type { SeededDoctor } from '../seed/doctors'
 import { store } from '../store'
@@ -22,7 +22,7 @@ function isBound(elderId: string, doctorId: string): boolean {
 export const doctorRoutes: RouteModule = ({ main }) => {
   main.get(doctorsApi.list.path, requireMember, (c) => {
     const rows = store.doctors.map(({ id, username, healthHospitalName, secondDepartmentsName }) => ({ id, username, healthHospitalName, secondDepartmentsName }))
-    return c.json(ok(page(rows, ...pageAskedFor(c)).records))
+    return c.json(ok(plainPage(c, rows)))
   })
 
   // The elder's doctors, under the field names of this list.

@@ -1,8 +1,9 @@
 import { eldersApi } from '../../src/api/elders'
 import type { Context } from 'hono'
 import { requireMember, type MemberEnv } from '../auth'
+import { jsonBody } from '../jsonBody'
 import type { ElderRecord } from '../records'
-import { fail, ok } from '../respond'
+import { fail, ok, page } from '../respond'
 import type { RouteModule } from '../routers'
 import { store } from '../store'
 
@@ -19,11 +20,6 @@ const applicationFields = [
 function nextElderId(): string {
   const ids = [...store.elders.keys()].map(Number).filter(Number.isFinite)
   return String(Math.max(2000, ...ids) + 1)
-}
-
-async function bodyOf(c: Context): Promise<Record<string, unknown>> {
-  const body: unknown = await c.req.json().catch(() => null)
-  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {}
 }
 
 function elderFrom(application: Record<string, unknown>): ElderRecord {
@@ -72,13 +68,12 @@ export const elderRoutes: RouteModule = ({ main }) => {
     const paging = pagingOf(c)
     if (paging === null) return c.json(fail('分页参数不正确'))
     if (!paging) return c.json(ok(elders))
-    const start = (paging.pageNo - 1) * paging.pageSize
-    return c.json(ok(elders.slice(start, start + paging.pageSize)))
+    return c.json(ok(page(elders, paging.pageNo, paging.pageSize).records))
   })
 
   // The binding waits for the server's approval; the elder is listed at once with its waiting status.
   main.post(eldersApi.applyRelevance.path, requireMember, async (c: Context<MemberEnv>) => {
-    const application = await bodyOf(c)
+    const application = await jsonBody(c)
     if (typeof application.name !== 'string' || application.name.trim() === '') return c.json(fail('老人姓名不能为空'))
     if (typeof application.idCard !== 'string' || !ID_CARD.test(application.idCard)) return c.json(fail('身份证号格式不正确'))
     const memberId = c.get('member').id
@@ -93,7 +88,7 @@ export const elderRoutes: RouteModule = ({ main }) => {
 
   // Only the calling member's own binding goes; the elder's other bindings stay.
   main.delete(eldersApi.delRelevance.path, requireMember, async (c: Context<MemberEnv>) => {
-    const elderId = c.req.query('id') ?? String((await bodyOf(c)).id ?? '')
+    const elderId = c.req.query('id') ?? String((await jsonBody(c)).id ?? '')
     const memberId = c.get('member').id
     const at = store.bindings.findIndex((binding) => binding.memberId === memberId && binding.elderId === elderId)
     if (at < 0) return c.json(fail('该老人未绑定到当前账号'))

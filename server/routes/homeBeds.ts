@@ -2,7 +2,7 @@ import { homeBedsApi } from '../../src/api/homeBeds'
 import type { Context } from 'hono'
 import { requireMember, type MemberEnv } from '../auth'
 import { jsonBody, textField } from '../jsonBody'
-import { wholeNumber } from '../paging'
+import { plainPage } from '../paging'
 import { fail, ok } from '../respond'
 import type { RouteModule } from '../routers'
 import type { StoredBedApplication } from '../seed/homeBeds'
@@ -20,10 +20,8 @@ export const homeBedRoutes: RouteModule = ({ main }) => {
     const elderId = c.req.query('client_id') ?? ''
     if (elderId === '') return c.json(ok([]))
     if (!isOwnElder(c, elderId)) return c.json(fail(NOT_YOUR_ELDER))
-    const pageNo = wholeNumber(c.req.query('pageNo'), 1)
-    const pageSize = wholeNumber(c.req.query('pageSize'), 10)
     const rows = store.bedApplications.filter((row) => row.elderId === elderId)
-    return c.json(ok(rows.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(listed)))
+    return c.json(ok(plainPage(c, rows).map(listed)))
   })
 
   main.delete(homeBedsApi.del.path, requireMember, async (c: Context<MemberEnv>) => {

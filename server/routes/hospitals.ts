@@ -1,11 +1,11 @@
 import { hospitalsApi } from '../../src/api/hospitals'
 import { requireMember } from '../auth'
-import { pageAskedFor } from '../paging'
-import { ok, page } from '../respond'
+import { askedPage } from '../paging'
+import { ok } from '../respond'
 import type { RouteModule } from '../routers'
 import { store } from '../store'
 
 export const hospitalRoutes: RouteModule = ({ main }) => {
   // The partner hospitals are the same for every member.
-  main.get(hospitalsApi.list.path, requireMember, (c) => c.json(ok(page(store.hospitals, ...pageAskedFor(c)))))
+  main.get(hospitalsApi.list.path, requireMember, (c) => c.json(ok(askedPage(c, store.hospitals))))
 }

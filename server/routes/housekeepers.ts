@@ -1,7 +1,7 @@
 import { housekeepersApi } from '../../src/api/housekeepers'
 import { requireMember } from '../auth'
-import { pageAskedFor } from '../paging'
-import { fail, ok, page } from '../respond'
+import { plainPage } from '../paging'
+import { fail, ok } from '../respond'
 import type { RouteModule } from '../routers'
 import { store } from '../store'
 import { isOwnElder, NOT_YOUR_ELDER } from './memberScope'
@@ -12,8 +12,7 @@ export const housekeeperRoutes: RouteModule = ({ main }) => {
     const elderId = c.req.query('pftaClientId') ?? ''
     if (elderId === '') return c.json(ok([]))
     if (!isOwnElder(c, elderId)) return c.json(fail(NOT_YOUR_ELDER))
-    const [current, size] = pageAskedFor(c)
     const serving = (store.elderHousekeepers.get(elderId) ?? []).flatMap((id) => store.housekeepers.get(id) ?? [])
-    return c.json(ok(page(serving, current, size).records))
+    return c.json(ok(plainPage(c, serving)))
   })
 }

@@ -2,7 +2,7 @@ import { institutionMessagesApi } from '../../src/api/institutionMessages'
 import type { Context } from 'hono'
 import { requireMember, type MemberEnv } from '../auth'
 import { jsonBody, textField } from '../jsonBody'
-import { wholeNumber } from '../paging'
+import { legacyPage } from '../paging'
 import { legacyFail, legacyOk } from '../respond'
 import type { RouteModule } from '../routers'
 import type { StoredMessage } from '../seed/institutions'
@@ -20,8 +20,7 @@ export const institutionMessageRoutes: RouteModule = ({ main }) => {
     const organId = c.req.query('organ_id') ?? ''
     const rows = store.institutionMessages
       .filter((row) => row.memberId === memberId && (organId === '' || String(row.organ_id) === organId))
-    const start = (wholeNumber(c.req.query('page'), 1) - 1) * PAGE_SIZE
-    return c.json(legacyOk(rows.slice(start, start + PAGE_SIZE).map(shown)))
+    return c.json(legacyOk(legacyPage(c, rows, PAGE_SIZE).map(shown)))
   })
 
   main.get(institutionMessagesApi.del.path, requireMember, (c: Context<MemberEnv>) => {

@@ -2,7 +2,7 @@ import { legacyContentApi } from '../../src/api/legacyContent'
 import type { Context } from 'hono'
 import { LEGACY_BASE } from '../legacy'
 import { sendPicture } from '../pictures'
-import { wholeNumber } from '../paging'
+import { legacyPage } from '../paging'
 import { legacyFail, legacyOk } from '../respond'
 import type { RouteModule } from '../routers'
 import { LEGACY_PICTURE_DIR, legacyPictures, type SeededArticle } from '../seed/institutions'
@@ -41,8 +41,7 @@ export const legacyContentRoutes: RouteModule = ({ legacy }) => {
     const rows = store.articles.filter((row) =>
       row.organ_id === organId && (categoryId === 0 || Number(row.category_id) === categoryId) && (!recommended || row.recommend))
     const size = recommended ? RECOMMENDED_PAGE : CATEGORY_PAGE
-    const start = (wholeNumber(c.req.query('page'), 1) - 1) * size
-    return c.json(legacyOk(rows.slice(start, start + size).map(listed)))
+    return c.json(legacyOk(legacyPage(c, rows, size).map(listed)))
   })
 
   legacy.get(belowBase(legacyContentApi.article.path), (c) => {

@@ -3,6 +3,7 @@ import { mealOrdersApi } from '../../src/api/mealOrders'
 import { serviceOrdersApi } from '../../src/api/serviceOrders'
 import type { OrderedFood } from '../../src/types/meal'
 import { requireMember, type MemberEnv } from '../auth'
+import { jsonRecord, textField } from '../jsonBody'
 import { plainPage } from '../paging'
 import type { Member } from '../records'
 import { fail, ok, type MainAnswer } from '../respond'
@@ -30,10 +31,6 @@ const yuan = (fen: number) => (Math.max(0, fen) / 100).toFixed(2)
 /** Seeded prices have at most two decimals, so rounding the product gives the fen exactly. */
 const fenOf = (food: SeededFood) => Math.round(Number(food.price) * 100) || 0
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
-
 function nowText(): string {
   const now = new Date()
   return `${localDay()} ${[now.getHours(), now.getMinutes(), now.getSeconds()].map((n) => String(n).padStart(2, '0')).join(':')}`
@@ -50,9 +47,9 @@ function orderedFoods(value: unknown): OrderedFood[] | undefined {
 
 /** Checks an order against the member's elders, the provider's menu and the elder's coupons, and keeps it. */
 function placeOrder(member: Member, body: Record<string, unknown>): MainAnswer<unknown> {
-  const elder = boundElders(member.id).find((row) => row.id === text(body.pftaClientId))
+  const elder = boundElders(member.id).find((row) => row.id === (textField(body.pftaClientId) ?? ''))
   if (!elder) return fail(NOT_YOUR_ELDER)
-  const provider = store.mealProviders.find((row) => row.id === text(body.extraMealMerchantId))
+  const provider = store.mealProviders.find((row) => row.id === (textField(body.extraMealMerchantId) ?? ''))
   if (!provider) return fail(ORDER_REFUSED.provider)
   const ordered = orderedFoods(body.foods)
   if (!ordered) return fail(ORDER_REFUSED.noFood)
@@ -60,7 +57,7 @@ function placeOrder(member: Member, body: Record<string, unknown>): MainAnswer<u
   if (menu.some((food) => food?.providerId !== provider.id)) return fail(ORDER_REFUSED.foreignFood)
   const diningStyle = body.diningStyle ?? ''
   if (!['', 1, 2, 3].includes(diningStyle as string | number)) return fail(ORDER_REFUSED.diningStyle)
-  const couponId = text(body.extraMealPersonnelCouponId)
+  const couponId = textField(body.extraMealPersonnelCouponId) ?? ''
   const coupon = store.mealCoupons.find((row) => row.id === couponId)
   if (body.extraMealPersonnelCouponId !== undefined && (!coupon || coupon.clientId !== elder.id || !isUsable(coupon, localDay()))) {
     return fail(ORDER_REFUSED.coupon)
@@ -89,9 +86,9 @@ function placeOrder(member: Member, body: Record<string, unknown>): MainAnswer<u
     endTime: '',
     payStyle: 2,
     diningStyle: diningStyle === '' ? '' : Number(diningStyle),
-    address: text(body.address),
-    phone: text(body.phone),
-    downOrderStyle: text(body.downOrderStyle),
+    address: textField(body.address) ?? '',
+    phone: textField(body.phone) ?? '',
+    downOrderStyle: textField(body.downOrderStyle) ?? '',
     isMealSubsidy: 0,
     merchant: provider.merchantName ?? '',
     foodAmount: yuan(foodFen),
@@ -110,7 +107,7 @@ function asMealOrder({ memberId: _member, clientId: _client, foods: _foods, coup
 
 /** The member's own meal order of that id; another member's order is as good as none. */
 export function memberMealOrder(member: Member, id: unknown): StoredMealOrder | undefined {
-  return store.mealOrders.find((order) => order.id === text(id) && order.memberId === member.id)
+  return store.mealOrders.find((order) => order.id === (textField(id) ?? '') && order.memberId === member.id)
 }
 
 /** The rating of a meal order, sent to the service orders' rating call; undefined when the id is no meal order of the member. */
@@ -128,8 +125,8 @@ export function rateMealOrder(member: Member, orderId: unknown): MainAnswer<null
  */
 export const mealRatingRoutes: RouteModule = ({ main }) => {
   main.post(serviceOrdersApi.addVisitRecord.path, requireMember, async (c: Context<MemberEnv>, next) => {
-    const body: unknown = await c.req.json().catch(() => null)
-    const answer = body !== null && typeof body === 'object' ? rateMealOrder(c.get('member'), (body as { pftaServiceOrderId?: unknown }).pftaServiceOrderId) : undefined
+    const body = await jsonRecord(c)
+    const answer = body ? rateMealOrder(c.get('member'), body.pftaServiceOrderId) : undefined
     if (answer) return c.json(answer)
     await next()
   })
@@ -137,9 +134,9 @@ export const mealRatingRoutes: RouteModule = ({ main }) => {
 
 export const mealOrderRoutes: RouteModule = ({ main }) => {
   main.post(mealOrdersApi.addOrder.path, requireMember, async (c: Context<MemberEnv>) => {
-    const body: unknown = await c.req.json().catch(() => null)
-    if (body === null || typeof body !== 'object' || Array.isArray(body)) return c.json(fail(ORDER_REFUSED.body))
-    return c.json(placeOrder(c.get('member'), body as Record<string, unknown>))
+    const body = await jsonRecord(c)
+    if (!body) return c.json(fail(ORDER_REFUSED.body))
+    return c.json(placeOrder(c.get('member'), body))
   })
 
   // the member's orders at one provider with one status, those placed here first; the member comes from the token alone

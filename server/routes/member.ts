@@ -1,6 +1,7 @@
 import type { Context } from 'hono'
 import { memberApi } from '../../src/api/member'
 import { requireMember, type MemberEnv } from '../auth'
+import { jsonRecord } from '../jsonBody'
 import type { Member } from '../records'
 import { fail, ok } from '../respond'
 import type { RouteModule } from '../routers'
@@ -35,9 +36,9 @@ function editableChanges(body: Record<string, unknown>): EditableChanges | strin
 export const memberRoutes: RouteModule = ({ main }) => {
   // The token names the member; an `id` or any other field in the body changes nothing.
   main.post(memberApi.updateInfo.path, requireMember, async (c: Context<MemberEnv>) => {
-    const body: unknown = await c.req.json().catch(() => null)
-    if (typeof body !== 'object' || body === null) return c.json(fail('参数格式不正确'))
-    const changes = editableChanges(body as Record<string, unknown>)
+    const body = await jsonRecord(c)
+    if (!body) return c.json(fail('参数格式不正确'))
+    const changes = editableChanges(body)
     if (typeof changes === 'string') return c.json(fail(changes))
     const member = c.get('member')
     // a phone signs in and receives reset codes, so it can belong to one member only

@@ -1,7 +1,7 @@
 import { noticesApi } from '../../src/api/notices'
 import { requireMember } from '../auth'
-import { pageAskedFor } from '../paging'
-import { ok, page } from '../respond'
+import { askedPage, plainPage } from '../paging'
+import { ok } from '../respond'
 import type { RouteModule } from '../routers'
 import type { SeededNotice } from '../seed/home'
 import { store } from '../store'
@@ -13,14 +13,12 @@ function asNotice({ kind: _kind, ...row }: SeededNotice): Notice {
 
 export const noticeRoutes: RouteModule = ({ main }) => {
   main.get(noticesApi.listByFamily.path, requireMember, (c) => {
-    const [current, size] = pageAskedFor(c)
-    const ofKind = (kind: SeededNotice['kind']) => page(store.notices.filter((row) => row.kind === kind), current, size).records.map(asNotice)
+    const ofKind = (kind: SeededNotice['kind']) => plainPage(c, store.notices.filter((row) => row.kind === kind)).map(asNotice)
     return c.json(ok({ sysMsgList: ofKind('system'), anntMsgList: ofKind('announcement') }))
   })
 
   main.get(noticesApi.familySent.path, requireMember, (c) => {
-    const [current, size] = pageAskedFor(c)
-    const { records, ...rest } = page(store.notices, current, size)
+    const { records, ...rest } = askedPage(c, store.notices)
     return c.json(ok({ ...rest, records: records.map(asNotice) }))
   })
 }

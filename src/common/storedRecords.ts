@@ -2,8 +2,8 @@ import { stored, type StorageKey, type StorageMap } from '@/store/storageKeys'
 
 /** The record stored under a hand-over key; undefined when nothing is stored or the stored value is not a record. */
 export function storedRecord<K extends StorageKey>(key: K): Partial<StorageMap[K]> | undefined {
-  const value: unknown = stored.get(key)
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Partial<StorageMap[K]>) : undefined
+  // any of its fields may be missing, so they are read as optional
+  return stored.record(key)
 }
 
 /** The id of the current elder in storage "archive"; empty when none is stored or the stored value is not an elder. */

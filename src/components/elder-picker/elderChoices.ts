@@ -1,10 +1,6 @@
-import { eldersApi } from '@/api/elders'
 import { recordsOf } from '@/common/rows'
 import type { ApiResponse } from '@/types/api'
 import type { ElderRecord } from '@/types/elder'
-
-/** @deprecated send `eldersApi.list` instead */
-export const elderListPath = eldersApi.list.path
 
 /** The picker's rows and labels, always replaced together so that label n names row n. */
 export interface ElderChoices {

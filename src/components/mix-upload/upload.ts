@@ -1,8 +1,3 @@
-import { uploadApi } from '@/api/upload'
-
-/** @deprecated send `uploadApi.picture` instead */
-export const uploadPicturePath = uploadApi.picture.path
-
 export interface UploadItem {
   /** the chosen local file; empty for a picture that was stored before the grid was made */
   filePath: string

@@ -84,14 +84,21 @@ function header(person: Partial<Housekeeper & Volunteer> | undefined, name: unkn
   ]
 }
 
+/** The phone, education and work type lines that open the rows of both profiles. */
+function workLines(person: Partial<Housekeeper & Volunteer>, workTypes: readonly string[], colon: string): ProfileLine[] {
+  return [
+    line(`手机号码${colon}`, maskPhone(person.phone)),
+    line(`文化程度${colon}`, lookUp(enducationList, person.enducation)),
+    line(`职业类型${colon}`, lookUp(workTypes, person.workType)),
+  ]
+}
+
 export function housekeeperProfile(keeper: Partial<Housekeeper> | undefined, nations: readonly NationEntry[]): Profile {
   const of = keeper ?? {}
   return {
     header: header(keeper, of.housekeeperName, nations, '：'),
     rows: [
-      line('手机号码：', maskPhone(of.phone)),
-      line('文化程度：', lookUp(enducationList, of.enducation)),
-      line('职业类型：', lookUp(housekeeperWorkTypes, of.workType)),
+      ...workLines(of, housekeeperWorkTypes, '：'),
       line('服务区域：', shownText(of.area)),
       line('居住地址：', shownText(of.addr)),
       line('工单数量：', shownText(of.orderNum)),
@@ -104,9 +111,7 @@ export function volunteerProfile(volunteer: Partial<Volunteer> | undefined, nati
   return {
     header: header(volunteer, of.name, nations, ''),
     rows: [
-      line('手机号码:', maskPhone(of.phone)),
-      line('文化程度:', lookUp(enducationList, of.enducation)),
-      line('职业类型:', lookUp(volunteerWorkTypes, of.workType)),
+      ...workLines(of, volunteerWorkTypes, ':'),
       line('服务区域:', shownText(of.serviceArea)),
       line('服务单数:', shownText(of.totalOrder)),
       line('累计时长:', shownText(of.totalMinute)),
