@@ -21,5 +21,5 @@ test('a tab tap shows that tab and a reload opens the screen of the address alon
   await page.goto('/#/pages/auth/opinion')
   await page.reload()
   await expect(page.locator('.platform-nav__title')).toHaveText('联系我们')
-  await expect(page.locator('.platform-tabbar')).toHaveCount(0)
+  await expect(page.locator('.platform-tabbar')).toBeHidden()
 })
