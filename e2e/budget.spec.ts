@@ -5,8 +5,8 @@ import { openSignedIn, resetStandin } from './support'
 
 // what the home tab loads until it is drawn (about 69.5 kB) and a tenth more; the design allows 120 kB at most
 const budget = 76.5 * 1024
-// with the other screens' loaders, which come once the page is idle (about 75.5 kB), and a tenth more
-const idleBudget = 83 * 1024
+// with the other screens' loaders and the toast, which come once the page is idle (about 79.5 kB), and a tenth more
+const idleBudget = 87.5 * 1024
 
 const gzippedSize = (paths: Iterable<string>) => [...paths].reduce((sum, path) => sum + gzipSync(readFileSync(`dist${path}`)).length, 0)
 

@@ -14,13 +14,14 @@ app.mount('#app')
 window.addEventListener('unhandledrejection', (event) => {
   if (event.reason instanceof SignInExpired) event.preventDefault()
 })
-// the launch picture stays until the entry screen is drawn; once the screen has its answers and the page is idle, the
-// other screens' loaders come (they are not needed to draw the first screen), so that a first push waits only for its
-// own screen
+// the launch picture stays until the entry screen is drawn. Once the screen has its answers and the page is idle, the
+// other screens' loaders and the toast come (neither is needed to draw the first screen), so that a first push
+// waits only for its own screen.
 const whenIdle = (step: () => void): unknown => ('requestIdleCallback' in window ? window.requestIdleCallback(step) : setTimeout(step, 200))
 void startRouter().then(() => requestAnimationFrame(() => {
   document.getElementById('launch')?.remove()
-  void noCallsOnTheirWay().then(() => whenIdle(() => void otherScreenFiles()))
+  void noCallsOnTheirWay().then(() => whenIdle(() => {
+    void otherScreenFiles()
+    void loadToast()
+  }))
 }))
-// the toast is not part of the first load either; it comes at the member's first touch, ahead of the tap
-window.addEventListener('pointerdown', () => void loadToast(), { once: true, capture: true, passive: true })

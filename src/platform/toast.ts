@@ -1,4 +1,4 @@
-/** The toast's code; asked for ahead of the first toast (at the first touch), and its promise is kept by the module loader. */
+/** The toast's code; asked for ahead of the first toast once the app is idle, and its promise is kept by the module loader. */
 export const loadToast = () => import('./toastControl')
 
 export function toast(text: string, duration = 1500): void {
