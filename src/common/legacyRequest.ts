@@ -12,10 +12,8 @@ import { fetchText, parsedBody } from './fetchText'
 export async function legacyRequest<T>(call: LegacyCall<T>): Promise<T | undefined> {
   const url = `${legacyServerRoot}${call.path}`
   try {
-    const text = call.method === 'get'
-      ? await fetchText(url, { method: 'GET', query: call.data })
-      : await fetchText(url, { method: 'POST', body: call.data })
-    return parsedBody(text) as T | undefined
+    const sent = call.method === 'get' ? { method: 'GET' as const, query: call.data } : { method: 'POST' as const, body: call.data }
+    return parsedBody(await fetchText(url, sent)) as T | undefined
   } catch {
     return undefined
   }

@@ -83,7 +83,7 @@ export async function request<T = ApiResponse>(
     return undefined
   } finally {
     callsOnTheirWay -= 1
-    if (!callsOnTheirWay) setTimeout(settleIfQuiet)
+    if (!callsOnTheirWay && waitingForQuiet.length) setTimeout(settleIfQuiet)
   }
   // every answer is checked for an expired sign-in
   if (body && typeof body === 'object' && isExpiredCode((body as { code?: unknown }).code)) {
