@@ -1,5 +1,5 @@
-// Cuts the control set's icon font down to the glyphs the built app names, so the CSS that blocks the
-// first paint carries a few kilobytes of font instead of the whole set.
+// Cuts the control set's icon font down to the glyphs the built app names. The glyphs the first load draws stay in
+// the stylesheet; the rest go in a font file that the browser fetches only once a screen draws one of them.
 import subsetFont from 'subset-font'
 
 // the glyph stands as an escape in the package and as the character itself once minified
@@ -33,11 +33,31 @@ export function namedIcons(code: string, known: ReadonlyMap<string, number>): Se
   return named
 }
 
-/** The stylesheet with only the named glyph rules and a font of only those glyphs, with no remote fallback. */
-export async function subsetIconCss(css: string, icons: IconCss, named: ReadonlySet<string>): Promise<string> {
-  const codePoints = [...named].map((name) => icons.glyphs.get(name)!)
-  const subset = await subsetFont(icons.font, String.fromCodePoint(...codePoints), { targetFormat: 'woff2' })
-  const kept = css.replace(glyphRule, (rule, name: string) => (named.has(name) ? rule : ''))
-  const face = `@font-face{font-weight:400;font-family:vant-icon;font-style:normal;font-display:auto;src:url("data:font/woff2;base64,${subset.toString('base64')}") format("woff2")}`
-  return kept.replace(fontFace, face)
+const codePoints = (icons: IconCss, names: Iterable<string>): number[] => [...names].map((name) => icons.glyphs.get(name)!)
+
+/** A woff2 font of only the glyphs of `names`. */
+export function iconFont(icons: IconCss, names: Iterable<string>): Promise<Buffer> {
+  return subsetFont(icons.font, String.fromCodePoint(...codePoints(icons, names)), { targetFormat: 'woff2' })
+}
+
+export interface IconFace {
+  names: ReadonlySet<string>
+  /** the font itself, embedded, or the address of its file */
+  font: Buffer | string
+}
+
+/**
+ * The stylesheet with only the glyph rules of the faces' icons, and one font face per part, each covering only its
+ * own code points, so that the browser fetches a face's file only when a drawn icon needs it. No remote fallback.
+ */
+export function subsetIconCss(css: string, icons: IconCss, faces: IconFace[]): string {
+  const kept = css.replace(glyphRule, (rule, name: string) => (faces.some((face) => face.names.has(name)) ? rule : ''))
+  const rules = faces
+    .filter((face) => face.names.size)
+    .map((face) => {
+      const src = typeof face.font === 'string' ? `url("${face.font}")` : `url("data:font/woff2;base64,${face.font.toString('base64')}")`
+      const range = codePoints(icons, face.names).map((point) => `U+${point.toString(16).toUpperCase()}`).join(',')
+      return `@font-face{font-weight:400;font-family:vant-icon;font-style:normal;font-display:auto;src:${src} format("woff2");unicode-range:${range}}`
+    })
+  return kept.replace(fontFace, rules.join(''))
 }

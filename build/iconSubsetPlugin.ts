@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
-import type { Plugin } from 'vite'
-import { namedIcons, readIconCss, subsetIconCss } from './iconSubset.ts'
+import { posix } from 'node:path'
+import type { Plugin, Rollup } from 'vite'
+import { iconFont, namedIcons, readIconCss, subsetIconCss, type IconFace } from './iconSubset.ts'
 
 const iconTag = /<van-icon\b[^>]*?\sname="([^"]+)"/g
 const require = createRequire(import.meta.url)
@@ -10,16 +11,24 @@ const iconCssPath = require.resolve('vant/es/icon/index.css')
 // the table of screens and the endpoints name screens and method forms ("more", "setting", "delete"), never an icon
 const namesNoIcon = /\/src\/(pages\.ts|api\/)/
 
-/** The source text of every module of the bundle that is a file of the app or of the controls. */
-function bundledSources(bundle: Record<string, { type: string; modules?: Record<string, unknown> }>): string {
+/** The source text of every module of these chunks that is a file of the app or of the controls. */
+function sourcesOf(chunks: Rollup.OutputChunk[]): string {
   const files = new Set<string>()
-  for (const output of Object.values(bundle)) {
-    for (const id of Object.keys(output.modules ?? {})) {
+  for (const chunk of chunks) {
+    for (const id of Object.keys(chunk.modules)) {
       const file = id.split('?')[0]!
       if (!file.startsWith('\0') && /\.(vue|ts|mjs|js)$/.test(file) && !namesNoIcon.test(file)) files.add(file)
     }
   }
   return [...files].map((file) => readFileSync(file, 'utf8')).join('\n')
+}
+
+/** The entry chunks and every chunk they import statically: what the first screen loads. */
+function firstLoad(chunks: Rollup.OutputChunk[]): Rollup.OutputChunk[] {
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
+  const found = new Set(chunks.filter((chunk) => chunk.isEntry))
+  for (const chunk of found) for (const name of chunk.imports) if (byName.has(name)) found.add(byName.get(name)!)
+  return [...found]
 }
 
 /**
@@ -39,12 +48,19 @@ export function iconSubsetPlugin(): Plugin {
     },
     // once every chunk is known, so that the glyphs of controls the app never loads are left out
     async generateBundle(_options, bundle) {
-      const named = namedIcons(bundledSources(bundle), icons.glyphs)
-      for (const output of Object.values(bundle)) {
-        if (output.type !== 'asset' || !output.fileName.endsWith('.css')) continue
-        const css = String(output.source)
-        if (css.includes('font-family:vant-icon;')) output.source = await subsetIconCss(css, icons, named)
+      const outputs = Object.values(bundle)
+      const sheet = outputs.find((output): output is Rollup.OutputAsset => output.type === 'asset' && output.fileName.endsWith('.css') && String(output.source).includes('font-family:vant-icon;'))
+      if (!sheet) return
+      const chunks = outputs.filter((output): output is Rollup.OutputChunk => output.type === 'chunk')
+      const named = namedIcons(sourcesOf(chunks), icons.glyphs)
+      const first = namedIcons(sourcesOf(firstLoad(chunks)), icons.glyphs)
+      const later = new Set([...named].filter((name) => !first.has(name)))
+      const faces: IconFace[] = [{ names: first, font: await iconFont(icons, first) }]
+      if (later.size) {
+        const file = this.getFileName(this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: await iconFont(icons, later) }))
+        faces.push({ names: later, font: posix.relative(posix.dirname(sheet.fileName), file) })
       }
+      sheet.source = subsetIconCss(String(sheet.source), icons, faces)
     },
   }
 }

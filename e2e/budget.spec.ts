@@ -1,12 +1,12 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Route } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { openSignedIn, resetStandin } from './support'
 
-// what the home tab loads until it is drawn (about 69.5 kB) and a tenth more; the design allows 120 kB at most
-const budget = 76.5 * 1024
-// with the other screens' loaders and the toast, which come once the page is idle (about 79.5 kB), and a tenth more
-const idleBudget = 87.5 * 1024
+// what the home tab loads until it is drawn (about 63 kB) and a tenth more; the design allows 120 kB at most
+const budget = 69 * 1024
+// with the other screens' loaders and the toast, which come once the page is idle (about 73 kB), and a tenth more
+const idleBudget = 80.5 * 1024
 
 const gzippedSize = (paths: Iterable<string>) => [...paths].reduce((sum, path) => sum + gzipSync(readFileSync(`dist${path}`)).length, 0)
 
@@ -33,13 +33,25 @@ test('the home tab first load stays in budget, in one script and one style sheet
   }
 })
 
-test('the icon font comes whole with the first load, so the home tab draws its icons', async ({ page }) => {
+test('the home tab draws every icon from the first load; the other glyphs come once the page is idle', async ({ page }) => {
   await resetStandin(page)
+  // the later glyphs' file is held back: the home tab must not need it
+  const held: Route[] = []
+  await page.route('**/*.woff2', (route) => void held.push(route))
   await openSignedIn(page)
-  await page.waitForLoadState('networkidle')
-  const faces = await page.evaluate(async () => {
-    await document.fonts.ready
-    return [...document.fonts].filter((face) => face.family.replace(/"/g, '') === 'vant-icon').map((face) => face.status)
-  })
-  expect(faces).toEqual(['loaded'])
+  await expect(page.locator('.elder-card').first()).toBeVisible()
+  const faces = () =>
+    page.evaluate(async () => {
+      await Promise.race([document.fonts.ready, new Promise((resolve) => setTimeout(resolve, 500))])
+      return [...document.fonts].filter((face) => face.family.replace(/"/g, '') === 'vant-icon').map((face) => ({ status: face.status, range: face.unicodeRange }))
+    })
+  const homeGlyphs = await page.evaluate(() =>
+    [...document.querySelectorAll('.van-icon')].map((icon) => getComputedStyle(icon, '::before').content.replace(/"/g, '').codePointAt(0)!.toString(16).toUpperCase()),
+  )
+  const loaded = (await faces()).filter((face) => face.status === 'loaded')
+  expect(homeGlyphs.length).toBeGreaterThan(3)
+  for (const glyph of homeGlyphs) expect(loaded.some((face) => face.range.includes(`U+${glyph}`))).toBe(true)
+  await expect.poll(() => held.length).toBe(1)
+  await Promise.all(held.map((route) => route.continue()))
+  await expect.poll(async () => (await faces()).map((face) => face.status)).toEqual(['loaded', 'loaded'])
 })

@@ -15,13 +15,16 @@ window.addEventListener('unhandledrejection', (event) => {
   if (event.reason instanceof SignInExpired) event.preventDefault()
 })
 // the launch picture stays until the entry screen is drawn. Once the screen has its answers and the page is idle, the
-// other screens' loaders and the toast come (neither is needed to draw the first screen), so that a first push
-// waits only for its own screen.
+// other screens' loaders, the toast and the icon glyphs no first screen draws come (none is needed to draw the first
+// screen), so that a first push waits only for its own screen.
 const whenIdle = (step: () => void): unknown => ('requestIdleCallback' in window ? window.requestIdleCallback(step) : setTimeout(step, 200))
 void startRouter().then(() => requestAnimationFrame(() => {
   document.getElementById('launch')?.remove()
   void noCallsOnTheirWay().then(() => whenIdle(() => {
     void otherScreenFiles()
     void loadToast()
+    document.fonts.forEach((face) => {
+      if (face.status === 'unloaded') face.load().catch(() => undefined)
+    })
   }))
 }))
