@@ -125,13 +125,6 @@ async function runOnce(browser: Browser, target: Target, probe: Omit<ProbeSettin
   const problems: string[] = []
   let page: Page | undefined
   try {
-    await context.route(
-      (url) => url.pathname === `${mainBase}${healthInformationApi.list.path}`,
-      (route) => {
-        const pageNo = Number(new URL(route.request().url()).searchParams.get('pageNo')) || 1
-        return route.fulfill({ status: 200, contentType: 'application/json', headers: { 'Access-Control-Allow-Origin': '*' }, body: listAnswer(pageNo) })
-      },
-    )
     await context.addInitScript({ content: probeScript({ ...probe, homeShown: target.homeShown, homeAbsent: target.homeAbsent }) })
     page = await context.newPage()
     page.on('pageerror', (error) => problems.push(error.message))
@@ -202,7 +195,17 @@ function firstLoadAccount(target: Target): string {
 async function main(): Promise<void> {
   const started = Date.now()
   // free ports the system hands out, so that the bench never meets the browser tests' servers or another bench
-  const standin = serve({ fetch: createApp({ test: true }).fetch, hostname: '127.0.0.1', port: 0 })
+  // the long list is answered beside the stand-in, not by intercepting the browser's requests, which would hold up
+  // every request of the page for a round trip to this process
+  const standinApp = createApp({ test: true })
+  const listPath = `${mainBase}${healthInformationApi.list.path}`
+  const answer = (request: Request): Response | Promise<Response> => {
+    const url = new URL(request.url)
+    if (request.method !== 'GET' || url.pathname !== listPath) return standinApp.fetch(request)
+    const pageNo = Number(url.searchParams.get('pageNo')) || 1
+    return new Response(listAnswer(pageNo), { headers: { 'Content-Type': 'application/json', 'Access-Control-Allow-Origin': '*' } })
+  }
+  const standin = serve({ fetch: answer, hostname: '127.0.0.1', port: 0 })
   await new Promise<void>((resolve, reject) => {
     standin.once('listening', () => resolve())
     standin.once('error', reject)
