@@ -2,16 +2,19 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
+import { earlyCallsPlugin } from './build/earlyCallsPlugin.ts'
 import { iconSubsetPlugin } from './build/iconSubsetPlugin.ts'
 import { legalPagesPlugin } from './build/legalPagesPlugin.ts'
 import { regionTreePlugin } from './build/regionTreePlugin.ts'
 import { rpxToCss } from './build/rpxPlugin.ts'
 import { vantStylePlugin } from './build/vantStylePlugin.ts'
 
+const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) }
+
 export default defineConfig({
   base: './',
-  plugins: [vue(), vantStylePlugin(), iconSubsetPlugin(), regionTreePlugin(), legalPagesPlugin()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  plugins: [vue(), vantStylePlugin(), iconSubsetPlugin(), regionTreePlugin(), legalPagesPlugin(), earlyCallsPlugin(`${alias['@']}/earlyCalls.ts`, alias)],
+  resolve: { alias },
   css: { postcss: { plugins: [rpxToCss()] } },
   build: { target: 'es2020' },
   test: {

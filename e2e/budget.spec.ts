@@ -12,21 +12,32 @@ const gzippedSize = (paths: Iterable<string>) => [...paths].reduce((sum, path) =
 
 test('the home tab first load stays in budget, in one script and one style sheet, and carries neither the region tree nor the picture preview', async ({ page }) => {
   await resetStandin(page)
-  const assets = new Set<string>()
-  page.on('response', (response) => {
-    const url = new URL(response.url())
-    if (url.port === '4173' && /\.(js|css)$/.test(url.pathname)) assets.add(url.pathname)
+  // the moment the first elder card is in the page: what was asked for before it is the first load
+  await page.addInitScript(() => {
+    new MutationObserver((_changes, observer) => {
+      if (!document.querySelector('.elder-card')) return
+      ;(window as { cardAt?: number }).cardAt = performance.now()
+      observer.disconnect()
+    }).observe(document, { childList: true, subtree: true })
   })
   await openSignedIn(page)
   await expect(page.locator('.elder-card').first()).toBeVisible()
-  const drawn = [...assets]
   await page.waitForLoadState('networkidle')
-  console.log(`home tab first load: ${(gzippedSize(drawn) / 1024).toFixed(1)} kB of JavaScript and CSS after gzip, in ${drawn.length} files; ${(gzippedSize(assets) / 1024).toFixed(1)} kB once idle`)
+  const assets = await page.evaluate(() => {
+    const cardAt = (window as { cardAt?: number }).cardAt ?? Infinity
+    return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime }))
+      .filter((entry) => /\/assets\/[^/]+\.(js|css)$/.test(entry.path))
+      .map((entry) => ({ path: entry.path.slice(entry.path.indexOf('/assets/')), beforeCard: entry.start < cardAt }))
+  })
+  const drawn = assets.filter((asset) => asset.beforeCard).map((asset) => asset.path)
+  const all = assets.map((asset) => asset.path)
+  console.log(`home tab first load: ${(gzippedSize(drawn) / 1024).toFixed(1)} kB of JavaScript and CSS after gzip, in ${drawn.length} files; ${(gzippedSize(all) / 1024).toFixed(1)} kB once idle`)
   expect(gzippedSize(drawn)).toBeLessThan(budget)
-  expect(gzippedSize(assets)).toBeLessThan(idleBudget)
+  expect(gzippedSize(all)).toBeLessThan(idleBudget)
   // on a phone's network every further file of the first load is another round trip before the home tab is drawn
   expect(drawn).toHaveLength(2)
-  for (const path of assets) {
+  for (const path of all) {
     const text = readFileSync(`dist${path}`, 'utf8')
     expect(text).not.toContain('香港特别行政区')
     expect(text).not.toContain('van-image-preview')
@@ -38,7 +49,8 @@ test('the home tab draws every icon from the first load; the other glyphs come o
   // the later glyphs' file is held back: the home tab must not need it
   const held: Route[] = []
   await page.route('**/*.woff2', (route) => void held.push(route))
-  await openSignedIn(page)
+  // the page's load waits for the held file
+  await openSignedIn(page, undefined, 'commit')
   await expect(page.locator('.elder-card').first()).toBeVisible()
   const faces = () =>
     page.evaluate(async () => {

@@ -1,5 +1,8 @@
 import { expect, test } from '@playwright/test'
+import { bannersApi } from '../src/api/banners'
+import { eldersApi } from '../src/api/elders'
 import { feedbackApi } from '../src/api/feedback'
+import { nationsApi } from '../src/api/nations'
 import { noticesApi } from '../src/api/notices'
 import { fault, mainPath, openSignedIn, resetStandin, standin, storage } from './support'
 
@@ -29,6 +32,22 @@ test("the home tab shows the stand-in's banners, notices and elders, and the mem
   await expect(page).toHaveURL(/#\/pages\/auth\/notices$/)
   await expect(page.locator('.platform-nav__title:visible')).toHaveText('关于开展2026年春季老年人免费健康体检的通知')
   await expect(page.locator('.notice-detail__content li')).toHaveText(['血常规、尿常规', '肝功能、肾功能', '心电图、腹部B超'])
+})
+
+test("the home tab's first calls go out from the page head before the app's script has come, and each goes out once", async ({ page }) => {
+  const sent: string[] = []
+  page.on('request', (request) => {
+    if (request.method() === 'GET' && request.url().startsWith(standin)) sent.push(new URL(request.url()).pathname)
+  })
+  await openSignedIn(page)
+  await expect(page.locator('.elder-card__keeper-text')).toHaveText(['专属社区管家：马丽'])
+  const first = [bannersApi.list, noticesApi.listByFamily, eldersApi.list, nationsApi.list].map(mainPath)
+  for (const path of first) expect(sent.filter((one) => one === path)).toHaveLength(1)
+  const timings = await page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime, end: entry.responseEnd })),
+  )
+  const script = timings.find((entry) => /\/assets\/index-[^/]+\.js$/.test(entry.path))!
+  for (const path of first) expect(timings.find((entry) => entry.path === path)!.start).toBeLessThan(script.end)
 })
 
 test('a hostile notice shown in the list and the detail runs no script', async ({ page }) => {

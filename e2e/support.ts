@@ -29,7 +29,7 @@ export async function storage(page: Page, key: string): Promise<unknown> {
 export const trialMember = { username: '13800000000', password: 'velmora2026' }
 
 /** Opens the app as a signed-in member would come back to it: token and member record in storage. */
-export async function openSignedIn(page: Page, route = '/pages/tabbar/index'): Promise<void> {
+export async function openSignedIn(page: Page, route = '/pages/tabbar/index', waitUntil: 'load' | 'commit' = 'load'): Promise<void> {
   const answer = await page.request.post(`${standin}${mainPath(memberApi.login)}`, { data: trialMember })
   const { result } = (await answer.json()) as { result: { token: string; memberInfo: unknown } }
   await page.addInitScript(({ token, memberInfo }) => {
@@ -39,7 +39,7 @@ export async function openSignedIn(page: Page, route = '/pages/tabbar/index'): P
       window.localStorage.setItem('userInfo', JSON.stringify(memberInfo))
     }
   }, result)
-  await page.goto(`/#${route}`)
+  await page.goto(`/#${route}`, { waitUntil })
 }
 
 /** Whether a finger anywhere in the 44 x 44 px square around the middle of `target` lands on it. */

@@ -2,6 +2,7 @@ import { createApp } from 'vue'
 import './styles/tokens.css'
 import App from './App.vue'
 import { installApp } from './installApp'
+import { dropEarlyAnswers } from './common/earlyAnswers'
 import { noCallsOnTheirWay } from './common/request'
 import { SignInExpired } from './common/signInExpiry'
 import { startRouter } from './platform/router'
@@ -15,12 +16,13 @@ window.addEventListener('unhandledrejection', (event) => {
   if (event.reason instanceof SignInExpired) event.preventDefault()
 })
 // the launch picture stays until the entry screen is drawn. Once the screen has its answers and the page is idle, the
-// other screens' loaders, the toast and the icon glyphs no first screen draws come (none is needed to draw the first
-// screen), so that a first push waits only for its own screen.
+// early answers nobody took are forgotten, and the other screens' loaders, the toast and the icon glyphs no first
+// screen draws come (none is needed to draw the first screen), so that a first push waits only for its own screen.
 const whenIdle = (step: () => void): unknown => ('requestIdleCallback' in window ? window.requestIdleCallback(step) : setTimeout(step, 200))
 void startRouter().then(() => requestAnimationFrame(() => {
   document.getElementById('launch')?.remove()
   void noCallsOnTheirWay().then(() => whenIdle(() => {
+    dropEarlyAnswers()
     void otherScreenFiles()
     void loadToast()
     document.fonts.forEach((face) => {

@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
 import type { ScreenFiles, ScreenModule } from './screenFiles'
+import { entryPath } from './entryAddress'
 
 export interface ScreenDef {
   /** "pages/area/screen", without a leading "/" */
@@ -21,7 +22,6 @@ export interface TabDef {
 }
 
 export const defaultTitle = '养老'
-export const entryPath = 'pages/tabbar/index'
 
 type Mark = 'custom' | 'tab' | 'member'
 type Row = [screen: string, title?: string, ...marks: Mark[]]

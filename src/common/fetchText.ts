@@ -9,7 +9,8 @@ export interface FetchTextOptions {
   headers?: Record<string, string>
 }
 
-function queryText(fields: Record<string, unknown>): string {
+/** The query string of `fields`, "?" first; an undefined field is left out, a null one is empty. */
+export function queryText(fields: Record<string, unknown>): string {
   const query = new URLSearchParams()
   for (const [name, value] of Object.entries(fields)) {
     if (value === undefined) continue

@@ -3,7 +3,8 @@ import { mainServerBase } from '@/config'
 import { localFile } from '@/platform/localFiles'
 import { stored } from '@/store/storageKeys'
 import type { ApiResponse } from '@/types/api'
-import { fetchText, parsedBody, type FetchTextOptions } from './fetchText'
+import { accessHeaders, takeEarlyAnswer } from './earlyAnswers'
+import { fetchText, parsedBody, queryText, type FetchTextOptions } from './fetchText'
 import { fieldQuery } from './queryString'
 import { expireSignIn, isExpiredCode, SignInExpired } from './signInExpiry'
 
@@ -77,8 +78,10 @@ export async function request<T = ApiResponse>(
   let body: unknown
   callsOnTheirWay += 1
   try {
-    const headers = { 'X-Access-Token': storedToken() }
-    body = parsedBody(await fetchText(`${mainServerBase}${path}${suffix}`, { ...fetchOptions, headers }))
+    const token = storedToken()
+    const address = `${mainServerBase}${path}${suffix}`
+    const early = fetchOptions.method === 'GET' ? takeEarlyAnswer(address + queryText(fetchOptions.query ?? {}), token) : undefined
+    body = parsedBody(await (early ?? fetchText(address, { ...fetchOptions, headers: accessHeaders(token) })))
   } catch {
     return undefined
   } finally {

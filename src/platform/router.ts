@@ -1,5 +1,6 @@
 import { markRaw, nextTick, ref, shallowReactive, type Component, type ComponentPublicInstance, type Ref } from 'vue'
-import { entryPath, type ScreenDef } from '@/pages'
+import { entryPath } from '@/entryAddress'
+import type { ScreenDef } from '@/pages'
 import { callPageHook } from './lifecycle'
 import { parseRoute, routeUrl, type ParsedRoute } from './route'
 import { asScreen } from './screenMixins'

@@ -10,6 +10,8 @@ import { bannersApi } from '@/api/banners'
 import { eldersApi } from '@/api/elders'
 import { housekeepersApi } from '@/api/housekeepers'
 import { noticesApi } from '@/api/notices'
+import { sendEarly } from '@/common/earlyAnswers'
+import { homeCalls } from './home/firstCalls'
 
 const toast = vi.hoisted(() => vi.fn())
 const successToast = vi.hoisted(() => vi.fn())
@@ -102,6 +104,19 @@ describe('the home tab', () => {
     const nations = getStorage<string[]>('nationList')
     expect(nations).toHaveLength(56)
     expect([nations?.[0], nations?.[55]]).toEqual(['汉族', '基诺族'])
+  })
+
+  it('draws from the answers of the calls the page head sent early, and sends none of them again', async () => {
+    bindElders([elder('a', '甲'), 'hk1'], [elder('b', '乙'), 'hk3'])
+    const token = signInTrialMember()
+    setStorage('token', token)
+    sendEarly(Object.values(homeCalls).map((call) => call()), token)
+    app = await startTestApp('#/')
+    await settle(10)
+    expect(texts(app.root, '.elder-card__name').map((text) => text.replace(/\d+岁$/, ''))).toEqual(['甲', '乙'])
+    expect(app.root.querySelector('.home__ticker')).not.toBeNull()
+    for (const call of Object.values(homeCalls)) expect(standin.requests(mainPath(call()))).toHaveLength(1)
+    expect(sentElderIds()).toEqual(['b'])
   })
 
   it('draws a card for each waiting elder but offers none of them in the chooser', async () => {

@@ -1,0 +1,11 @@
+// Runs inline in the page's head, while the app's code is still on its way: a signed-in member opening the home tab
+// has its first calls sent at once.
+import { sendEarly } from './common/earlyAnswers'
+import { opensEntryScreen } from './entryAddress'
+import { homeCalls } from './pages/tabbar/home/firstCalls'
+import { stored } from './store/storageKeys'
+
+const token = stored.get('token')
+if (typeof token === 'string' && token !== '' && opensEntryScreen(location.hash)) {
+  sendEarly(Object.values(homeCalls).map((call) => call()), token)
+}
