@@ -13,7 +13,7 @@ import { TRIAL_MEMBER_PHONE } from '../server/seed/members'
 import { settings } from '../server/settings'
 import { healthInformationApi } from '../src/api/healthInformation'
 import { memberApi } from '../src/api/member'
-import { appendPages, report, type RunFigures } from './figures'
+import { appendPages, report, spread, type RunFigures } from './figures'
 import { listAnswer, listPages, listPageSize } from './listRows'
 import { probeScript, type ProbeSettings } from './probe'
 import { serveStatic, type ServedFile, type StaticSite } from './serve'
@@ -24,6 +24,7 @@ const waitLimitMs = 30_000
 // slow 4G
 const network = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 }
 const cpuSlowdown = 4
+const warmPushCount = 5
 const mainBase = '/jeecg-boot'
 
 interface Target {
@@ -147,8 +148,13 @@ async function runOnce(browser: Browser, target: Target, probe: Omit<ProbeSettin
     const idleBytes = total(target.firstLoad)
 
     const coldPush = await push(page)
-    await back(page)
-    const warmPush = await push(page)
+    // a warm push lands in one frame or the next by a millisecond: its figure is the median of several
+    const warmPushes: number[] = []
+    for (let n = 0; n < warmPushCount; n += 1) {
+      await back(page)
+      warmPushes.push(await push(page))
+    }
+    const warmPush = spread(warmPushes).median
     const heapStart = await heapAfterCollection(cdp, page)
     for (let n = 2; n <= listPages; n += 1) {
       // each page comes to a quiet page, so that one append's figure holds none of the one before
@@ -241,6 +247,7 @@ async function main(): Promise<void> {
     }
     console.log(`\n${firstLoadAccount(app)}\n\n${firstLoadAccount(floor)}\n`)
     console.log(`chromium at ${cpuSlowdown}x CPU slowdown, ${network.latency} ms latency, 1.6 Mbit/s down, 750 kbit/s up, 390 x 844 with touch`)
+    console.log(`a push runs from the tap to the screen painted; a run's warm push is the median of ${warmPushCount}`)
     console.log(`list: ${listPages} pages of ${listPageSize}; an append runs from its answer's arrival to its rows painted\n`)
     console.log(report(figures.app, figures.floor))
   } finally {
