@@ -23,3 +23,20 @@ test('a tab tap shows that tab and a reload opens the screen of the address alon
   await expect(page.locator('.platform-nav__title')).toHaveText('联系我们')
   await expect(page.locator('.platform-tabbar')).toBeHidden()
 })
+
+test('a screen opened from the scrolled home tab starts at its top, and the way back finds the home tab where it was', async ({ page }) => {
+  await openSignedIn(page)
+  const archive = page.locator('.home__carousel .elder-card--centred .elder-card__archive')
+  await expect(archive).toBeVisible()
+  const scrolled = await page.evaluate(() => {
+    window.scrollTo(0, document.documentElement.scrollHeight)
+    return new Promise<number>((done) => requestAnimationFrame(() => done(window.scrollY)))
+  })
+  expect(scrolled).toBeGreaterThan(50)
+  await archive.tap()
+  await expect(page).toHaveURL(/deatil\?temporary=1$/)
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0)
+  await page.goBack()
+  await expect(page.locator('.home__entry').first()).toBeVisible()
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(scrolled)
+})

@@ -56,9 +56,20 @@ async function makeEntry(route: ParsedRoute): Promise<PageEntry> {
   }
 }
 
+// The window's offset as of its last scroll: reading window.scrollY at a tap would have the browser lay the page out
+// first, and so would scrolling to where the page already is.
+let scrolledTo = 0
+const noteScroll = (): void => {
+  scrolledTo = window.scrollY
+}
+function scrollWindowTo(y: number): void {
+  if (y !== scrolledTo) window.scrollTo(0, y)
+  scrolledTo = y
+}
+
 function hide(entry: PageEntry | undefined): void {
   if (!entry) return
-  entry.scrollY = window.scrollY
+  entry.scrollY = scrolledTo
   if (entry.instance) callPageHook(entry.instance, 'onHide')
 }
 
@@ -71,7 +82,7 @@ function reshow(entry: PageEntry | undefined): void {
   }
   callPageHook(entry.instance, 'onShow')
   const y = entry.scrollY
-  void nextTick(() => window.scrollTo(0, y))
+  void nextTick(() => scrollWindowTo(y))
 }
 
 /** Runs a closing screen's onUnload once, before the screen below is shown again. */
@@ -144,7 +155,7 @@ function addressRoute(): ParsedRoute | undefined {
 function pushEntry(entry: PageEntry): void {
   hide(topPage())
   pages.stack.push(entry)
-  window.scrollTo(0, 0)
+  scrollWindowTo(0)
 }
 
 export async function navigateTo(url: string): Promise<void> {
@@ -169,7 +180,7 @@ export async function redirectTo(url: string): Promise<void> {
   } else closePage(old)
   pages.stack.push(entry)
   writeHistory('replace', entry)
-  window.scrollTo(0, 0)
+  scrollWindowTo(0)
 }
 
 export async function reLaunch(url: string): Promise<void> {
@@ -183,7 +194,7 @@ export async function reLaunch(url: string): Promise<void> {
   if (entry.screen.tab) pages.tabs.push(entry)
   pages.stack.push(entry)
   writeHistory('replace', entry, true)
-  window.scrollTo(0, 0)
+  scrollWindowTo(0)
 }
 
 export async function switchTab(url: string): Promise<void> {
@@ -203,7 +214,7 @@ export async function switchTab(url: string): Promise<void> {
   pages.stack.splice(0, pages.stack.length, entry)
   writeHistory('replace', entry, true)
   if (shown) reshow(entry)
-  else window.scrollTo(0, 0)
+  else scrollWindowTo(0)
 }
 
 function popPages(delta: number): void {
@@ -272,6 +283,11 @@ const popListener = (event: PopStateEvent) => void onPopState(event)
 /** Opens the screen of the address alone, or the entry screen. */
 export async function startRouter(): Promise<void> {
   window.addEventListener('popstate', popListener)
+  window.addEventListener('scroll', noteScroll, { passive: true })
+  scrolledTo = window.scrollY
+  // screens are scrolled back by the router; the browser's own restoring would put back the offset of the moment the
+  // address changed, which is after the new screen has scrolled to its top
+  history.scrollRestoration = 'manual'
   const fromAddress = location.hash.length > 1 ? parseRoute(location.hash.slice(1)) : undefined
   historyIndex = Math.max(0, history.length - 1)
   startIndex = historyIndex
@@ -280,6 +296,7 @@ export async function startRouter(): Promise<void> {
 
 export function stopRouter(): void {
   window.removeEventListener('popstate', popListener)
+  window.removeEventListener('scroll', noteScroll)
   loadedScreens.clear()
   pages.stack.splice(0)
   pages.tabs.splice(0)
