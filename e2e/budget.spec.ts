@@ -4,9 +4,9 @@ import { gzipSync } from 'node:zlib'
 import { openSignedIn, resetStandin } from './support'
 
 // what the home tab loads until it is drawn (about 63 kB) and a tenth more; the design allows 120 kB at most
-const budget = 69 * 1024
-// with the other screens' loaders and the toast, which come once the page is idle (about 73 kB), and a tenth more
-const idleBudget = 80.5 * 1024
+const budget = 69.5 * 1024
+// with the other screens' loaders, the toast and the paged list, which come once the page is idle (about 78 kB), and a tenth more
+const idleBudget = 86 * 1024
 
 const gzippedSize = (paths: Iterable<string>) => [...paths].reduce((sum, path) => sum + gzipSync(readFileSync(`dist${path}`)).length, 0)
 

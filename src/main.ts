@@ -16,8 +16,9 @@ window.addEventListener('unhandledrejection', (event) => {
   if (event.reason instanceof SignInExpired) event.preventDefault()
 })
 // the launch picture stays until the entry screen is drawn. Once the screen has its answers and the page is idle, the
-// early answers nobody took are forgotten, and the other screens' loaders, the toast and the icon glyphs no first
-// screen draws come (none is needed to draw the first screen), so that a first push waits only for its own screen.
+// early answers nobody took are forgotten, and the other screens' loaders, the toast, the paged list most screens are
+// made of and the icon glyphs no first screen draws come (none is needed to draw the first screen), so that a first
+// push waits only for its own screen.
 const whenIdle = (step: () => void): unknown => ('requestIdleCallback' in window ? window.requestIdleCallback(step) : setTimeout(step, 200))
 void startRouter().then(() => requestAnimationFrame(() => {
   document.getElementById('launch')?.remove()
@@ -25,6 +26,7 @@ void startRouter().then(() => requestAnimationFrame(() => {
     dropEarlyAnswers()
     void otherScreenFiles()
     void loadToast()
+    void import('./components/paged-list/paged-list.vue')
     document.fonts.forEach((face) => {
       if (face.status === 'unloaded') face.load().catch(() => undefined)
     })
