@@ -36,9 +36,9 @@ export function sendEarly(calls: ApiCall<unknown>[], token: string): void {
 }
 
 /** The early answer to this GET call, once: the same call sent again goes out anew. */
-export function takeEarlyAnswer(address: string, token: string): Promise<string> | undefined {
+export function takeEarlyAnswer(call: Pick<ApiCall<unknown>, 'path' | 'data'>, token: string): Promise<string> | undefined {
   const answers = window[windowKey]
-  const key = keyOf(address, token)
+  const key = keyOf(getAddress(call), token)
   const answer = answers?.get(key)
   answers?.delete(key)
   return answer

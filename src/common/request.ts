@@ -4,7 +4,7 @@ import { localFile } from '@/platform/localFiles'
 import { stored } from '@/store/storageKeys'
 import type { ApiResponse } from '@/types/api'
 import { accessHeaders, takeEarlyAnswer } from './earlyAnswers'
-import { fetchText, parsedBody, queryText, type FetchTextOptions } from './fetchText'
+import { fetchText, parsedBody, type FetchTextOptions } from './fetchText'
 import { fieldQuery } from './queryString'
 import { expireSignIn, isExpiredCode, SignInExpired } from './signInExpiry'
 
@@ -79,9 +79,8 @@ export async function request<T = ApiResponse>(
   callsOnTheirWay += 1
   try {
     const token = storedToken()
-    const address = `${mainServerBase}${path}${suffix}`
-    const early = fetchOptions.method === 'GET' ? takeEarlyAnswer(address + queryText(fetchOptions.query ?? {}), token) : undefined
-    body = parsedBody(await (early ?? fetchText(address, { ...fetchOptions, headers: accessHeaders(token) })))
+    const early = fetchOptions.method === 'GET' ? takeEarlyAnswer({ path, data }, token) : undefined
+    body = parsedBody(await (early ?? fetchText(`${mainServerBase}${path}${suffix}`, { ...fetchOptions, headers: accessHeaders(token) })))
   } catch {
     return undefined
   } finally {
