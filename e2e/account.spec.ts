@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { openSignedIn, resetStandin } from './support'
+import { afterPush, openSignedIn, resetStandin } from './support'
 
 test.beforeEach(async ({ page }) => resetStandin(page))
 
@@ -11,6 +11,7 @@ test('the member opens the current elder\'s account centre from the home tab and
   await expect(page).toHaveURL(/#\/pages\/account\/account$/)
   await expect(page.locator('.account__line')).toHaveText(['姓名：王秀兰', '手机号：139****5678'])
   await expect(page.locator('.account__text')).toHaveText(['当前积分：1280', '当前账户余额：356.50元', '会员等级：普通会员', '赠送账户余额：20.00元'])
+  await afterPush(page)
 
   const pages: string[] = []
   page.on('request', (request) => {

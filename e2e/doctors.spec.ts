@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { consultationsApi } from '../src/api/consultations'
 import { uploadApi } from '../src/api/upload'
-import { openSignedIn, resetStandin, storage } from './support'
+import { afterPush, openSignedIn, resetStandin, storage } from './support'
 
 test.beforeEach(async ({ page }) => resetStandin(page))
 
@@ -27,6 +27,7 @@ test('binds a doctor to the current elder, sees it under "我的医生", then un
   await chooseCurrentElder(page)
   await page.locator('.home__entry', { hasText: '家庭医生' }).tap()
   await expect(page).toHaveURL(/#\/pages\/doctor\/expert$/)
+  await afterPush(page)
   await doctorRow(page, '黄志远').locator('.doctor-row__main').tap()
   await expect(page).toHaveURL(/#\/pages\/doctor\/detail$/)
   await expect(page.locator('.doctor-detail__fact').first()).toHaveText('姓名：黄志远')
@@ -50,6 +51,7 @@ test('binds a doctor to the current elder, sees it under "我的医生", then un
 test('asks a doctor a question with a photo, lands on the record list, opens it and replies', async ({ page }) => {
   await chooseCurrentElder(page)
   await page.locator('.home__entry', { hasText: '家庭医生' }).tap()
+  await afterPush(page)
   await doctorRow(page, '张明华').getByRole('button', { name: '咨询' }).tap()
   await expect(page).toHaveURL(/#\/pages\/doctor\/Inquiries\?id=5001$/)
 

@@ -131,3 +131,13 @@ test('a 401 from the server mid-session lands on an empty sign-in screen with th
   await expect(page.getByPlaceholder('请输入您的登录密码')).toHaveValue('')
   for (const key of ['token', 'userInfo', 'archive', 'temporary_archive']) expect(await storage(page, key)).toBeUndefined()
 })
+
+test('a double tap on a home grid entry opens its screen once', async ({ page }) => {
+  await openSignedIn(page)
+  await page.locator('.home__entry', { hasText: '健康咨讯' }).dblclick()
+  await expect(page.locator('.news__row:visible').first()).toBeVisible()
+  await expect(page.locator('.page-frame')).toHaveCount(2)
+  await page.goBack()
+  await expect(page.locator('.home__entry').first()).toBeVisible()
+  await expect(page.locator('.page-frame')).toHaveCount(1)
+})

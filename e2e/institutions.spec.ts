@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test'
-import { openSignedIn, resetStandin, standin } from './support'
+import { afterPush, openSignedIn, resetStandin, standin } from './support'
 
 test.beforeEach(async ({ page }) => resetStandin(page))
 
@@ -73,6 +73,7 @@ test('applies for a home care bed with three photos and cancels it', async ({ pa
   await openSignedIn(page)
   await page.locator('.home__entry', { hasText: '养老床位' }).tap()
   await expect(page.locator('.beds__empty-text')).toHaveText('您还没有建床！')
+  await afterPush(page)
   await page.locator('.beds__apply').tap()
   await expect(page).toHaveURL(/#\/pages\/bedList\/bed$/)
 
@@ -106,6 +107,7 @@ test('applies for an activity and signs in to it with a photo', async ({ page })
   await page.locator('.home__entry', { hasText: '活动记录' }).tap()
   const card = page.locator('.activity', { hasText: '手工编织课' })
   await expect(card.locator('.activity__tag')).toHaveText('未报名')
+  await afterPush(page)
   await card.tap()
   await expect(page.locator('.activity-detail__value').first()).toHaveText('手工编织课')
   await page.locator('.activity-detail__action', { hasText: '立即报名' }).tap()

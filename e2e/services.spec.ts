@@ -1,11 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openSignedIn, resetStandin, standin, storage } from './support'
+import { afterPush, openSignedIn, resetStandin, standin, storage } from './support'
 
 test.beforeEach(async ({ page }) => resetStandin(page))
 
 const toast = (page: Page) => page.locator('.van-toast__text')
-// the app lets one push through in 300 ms, as a member's double tap must not open a screen twice
-const afterPush = (page: Page) => page.waitForTimeout(350)
 
 async function orderNoOf(page: Page, orderId: string): Promise<string> {
   const token = (await storage(page, 'token')) as string

@@ -11,6 +11,7 @@ import { eldersApi } from '@/api/elders'
 import { housekeepersApi } from '@/api/housekeepers'
 import { noticesApi } from '@/api/notices'
 import { sendEarly } from '@/common/earlyAnswers'
+import { util } from '@/common/util'
 import { homeCalls } from './home/firstCalls'
 
 const toast = vi.hoisted(() => vi.fn())
@@ -37,6 +38,11 @@ let app: Awaited<ReturnType<typeof startTestApp>> | undefined
 
 beforeEach(() => {
   standin = installStandinFetch()
+  // taps from screen to screen within a test are not taken for double taps
+  vi.spyOn(util, 'throttle').mockImplementation((action) => {
+    action()
+    return true
+  })
   toast.mockReset()
   successToast.mockReset()
 })
