@@ -58,7 +58,9 @@ export function installProbe(settings: ProbeSettings): void {
     if (checks.size === 1) requestAnimationFrame(frame)
   }
 
-  let rowsTracker = 0
+  // the rows shown, kept up from the DOM's changes: counting them anew each frame would walk the whole list,
+  // a cost that grows with its length and is the probe's, not the app's
+  let rowsWatch: MutationObserver | undefined
   const state: ProbeState = {
     answers: {},
     rowPages: {},
@@ -72,19 +74,30 @@ export function installProbe(settings: ProbeSettings): void {
       })
     },
     trackRows(className, size) {
-      const tracker = ++rowsTracker
+      state.stopRows()
       const pages: Record<number, number> = (state.rowPages = {})
-      const rows = document.getElementsByClassName(className)
+      const rows = new Set<Element>(document.getElementsByClassName(className))
+      const rowsIn = (node: Node): Element[] =>
+        node instanceof Element ? [...(node.classList.contains(className) ? [node] : []), ...node.getElementsByClassName(className)] : []
       let counted = 0
+      const watch = new MutationObserver((records) => {
+        for (const record of records) {
+          for (const node of record.removedNodes) for (const row of rowsIn(node)) if (!row.isConnected) rows.delete(row)
+          for (const node of record.addedNodes) for (const row of rowsIn(node)) if (row.isConnected) rows.add(row)
+        }
+      })
+      watch.observe(document, { childList: true, subtree: true })
+      rowsWatch = watch
       poll(() => {
-        const shown = Math.floor(rows.length / size)
+        const shown = Math.floor(rows.size / size)
         for (let page = counted + 1; page <= shown; page += 1) afterPaint((time) => (pages[page] = time))
         counted = Math.max(counted, shown)
-        return tracker !== rowsTracker
+        return rowsWatch !== watch
       })
     },
     stopRows() {
-      rowsTracker += 1
+      rowsWatch?.disconnect()
+      rowsWatch = undefined
     },
   }
   window.__bench = state
