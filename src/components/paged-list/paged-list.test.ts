@@ -176,11 +176,17 @@ describe('a list drawn page by page', () => {
 
   const shownIds = (root: HTMLElement) => [...root.querySelectorAll('.row')].map((row) => Number(row.textContent))
 
-  it('draws each page once as it comes, keeps the rows already shown, and redraws only the page of a changed row', async () => {
+  /** Answers `full` pages of ten rows, then a last page of three. */
+  function answerPages(full: number) {
     const { seen } = fakeFetch(() => {
       const pageNo = Number(new URL(seen.at(-1)!.url).searchParams.get('pageNo'))
-      return json({ success: true, code: 200, result: pageNo < 3 ? rows(pageNo * 10 - 9, 10) : rows(21, 3) })
+      return json({ success: true, code: 200, result: pageNo <= full ? rows(pageNo * 10 - 9, 10) : rows(full * 10 + 1, 3) })
     })
+    return seen
+  }
+
+  it('draws each page once as it comes, keeps the rows already shown, and redraws only the page of a changed row', async () => {
+    const seen = answerPages(2)
     const app = await openList(20)
     expect(seen.map((s) => new URL(s.url).searchParams.get('pageNo'))).toEqual(['1', '2', '3'])
     expect(shownIds(app.root)).toEqual(rows(1, 23).map((r) => r.id))
@@ -195,6 +201,14 @@ describe('a list drawn page by page', () => {
     expect(shownIds(app.root)[12]).toBe(99)
     expect(drawn.mock.calls.map(([id]) => id)).toEqual([11, 12, 99, 14, 15, 16, 17, 18, 19, 20])
     expect(app.root.querySelector('.row')).toBe(firstRow)
+  })
+
+  it('a list of many pages draws each row once, in order, ten pages to a box', async () => {
+    answerPages(12)
+    const app = await openList(20)
+    expect(shownIds(app.root)).toEqual(rows(1, 123).map((r) => r.id))
+    expect(drawn.mock.calls.map(([id]) => id)).toEqual(rows(1, 123).map((r) => r.id))
+    expect([...app.root.querySelectorAll('.paged-list__group')].map((group) => group.querySelectorAll('.row').length)).toEqual([100, 23])
   })
 
   it.each([

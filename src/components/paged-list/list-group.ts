@@ -1,0 +1,17 @@
+import { defineComponent, h, type PropType } from 'vue'
+import type { Batch } from './batches'
+import ListBatch from './list-batch'
+
+/**
+ * A run of batches in a box of its own, so that a long list is a few boxes deep at each level: an append lays out
+ * and diffs the boxes of one group and the groups, not every page drawn before it.
+ */
+export default defineComponent({
+  name: 'ListGroup',
+  props: {
+    batches: { type: Array as PropType<readonly Batch<unknown>[]>, required: true },
+  },
+  setup(props) {
+    return () => h('div', { class: 'paged-list__group' }, props.batches.map((batch) => h(ListBatch, { key: batch.offset, rows: batch.rows, offset: batch.offset })))
+  },
+})
