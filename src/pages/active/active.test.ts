@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { byText, fakeClock, flush, later, openApp, shownRoutes, topFrame, until } from '../../../tests/screenDriver'
 import { shown } from '../../../tests/shownToasts'
-import { file, pictureBytes, UPLOAD_PATH } from '../../../server/testFixtures'
+import { file, mainPath, pictureBytes, UPLOAD_PATH } from '../../../server/testFixtures'
 import { store } from '../../../server/store'
 import { activitiesApi } from '@/api/activities'
 import { detailButtons, statusTag } from './active'
@@ -9,10 +9,10 @@ import { detailButtons, statusTag } from './active'
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
 const { toast, successToast } = shown
 
-const APPLY = `/jeecg-boot${activitiesApi.apply.path}`
-const SIGN_IN = `/jeecg-boot${activitiesApi.signIn.path}`
-const LIST = `/jeecg-boot${activitiesApi.list.path}`
-const APPLIED = `/jeecg-boot${activitiesApi.applied.path}`
+const APPLY = mainPath(activitiesApi.apply)
+const SIGN_IN = mainPath(activitiesApi.signIn)
+const LIST = mainPath(activitiesApi.list)
+const APPLIED = mainPath(activitiesApi.applied)
 
 describe('what an activity shows', () => {
   it.each([

@@ -6,6 +6,7 @@ import { getCurrentPages, getImageInfo, navigateTo } from '@/platform'
 import { store } from '../../../server/store'
 import { fakeClock, flush, later, openApp, shownRoutes, storedValue, topFrame, until } from '../../../tests/screenDriver'
 import { shown } from '../../../tests/shownToasts'
+import { mainPath } from '../../../server/testFixtures'
 
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
 vi.mock('@/platform/picture', async (original) => ({
@@ -19,7 +20,7 @@ beforeEach(() => {
 })
 
 const pictures = () => [...topFrame().querySelectorAll<HTMLImageElement>('.news__picture')].map((picture) => picture.getAttribute('src'))
-const NEWS = `/jeecg-boot${healthInformationApi.list.path}`
+const NEWS = mainPath(healthInformationApi.list)
 
 async function openNews() {
   const app = await openApp('/pages/auth/health_news', { signedIn: true })

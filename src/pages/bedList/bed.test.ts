@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { byText, fakeClock, flush, later, openApp, shownRoutes, topFrame, until } from '../../../tests/screenDriver'
 import { shown } from '../../../tests/shownToasts'
-import { file, pictureBytes, UPLOAD_PATH } from '../../../server/testFixtures'
+import { file, mainPath, pictureBytes, UPLOAD_PATH } from '../../../server/testFixtures'
 import { SERVER_ERROR } from '../../../server/respond'
 import { homeBedsApi } from '@/api/homeBeds'
 import { eldersApi } from '@/api/elders'
@@ -11,10 +11,10 @@ import { bedApplicationError } from './bedList'
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
 const { toast, successToast } = shown
 
-const LIST = `/jeecg-boot${homeBedsApi.list.path}`
-const DELETE = `/jeecg-boot${homeBedsApi.del.path}`
-const APPLY = `/jeecg-boot${homeBedsApi.apply.path}`
-const ELDERS = `/jeecg-boot${eldersApi.list.path}`
+const LIST = mainPath(homeBedsApi.list)
+const DELETE = mainPath(homeBedsApi.del)
+const APPLY = mainPath(homeBedsApi.apply)
+const ELDERS = mainPath(eldersApi.list)
 
 const rows = () => [...topFrame().querySelectorAll<HTMLElement>('.beds__row')]
 const texts = (selector: string, root: ParentNode = topFrame()) => [...root.querySelectorAll(selector)].map((node) => node.textContent?.trim())

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { elderHealthApi } from '@/api/elderHealth'
 import { fakeClock, later, openApp, topFrame, type RunningApp } from '../../../tests/screenDriver'
+import { mainPath } from '../../../server/testFixtures'
 
 const current = { id: '2001', name: '王秀兰', sex: 2, age: 78 }
 const fromCard = { id: '2002', name: '李建国', sex: '1', age: '81' }
@@ -13,7 +14,7 @@ const cases = [
   ['no query takes the current elder', '', { archive: current, temporary_archive: fromCard }, current],
 ] as const
 
-const sentIds = (app: RunningApp, path: string) => app.standin.requests(`/jeecg-boot${path}`).map((seen) => new URL(seen.url, 'http://x').searchParams.get('id'))
+const sentIds = (app: RunningApp, path: string) => app.standin.requests(mainPath({ path })).map((seen) => new URL(seen.url, 'http://x').searchParams.get('id'))
 
 /** How each screen shows whom it acts for: the id it sends, or the name it shows. */
 const screens: Array<[route: string, actedFor: (app: RunningApp) => string | null]> = [

@@ -5,6 +5,7 @@ import { setFault } from '../../../server/faults'
 import { flush, openApp, topFrame, until, type OpenOptions } from '../../../tests/screenDriver'
 import { shown } from '../../../tests/shownToasts'
 import { birthdayText, flagText, informationRows } from './information'
+import { mainPath } from '../../../server/testFixtures'
 
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
 
@@ -85,11 +86,11 @@ describe('base information screen', () => {
     await until(() => shown.toast.mock.calls.length > 0)
     expect(shown.toast).toHaveBeenCalledWith('该老人未绑定到当前账号')
     expect(topFrame().querySelector('.information__card')).toBeNull()
-    expect(app.standin.requests(`/jeecg-boot${elderHealthApi.baseInfo.path}`)).toHaveLength(1)
+    expect(app.standin.requests(mainPath(elderHealthApi.baseInfo))).toHaveLength(1)
   })
 
   it.each(['empty', 'not-json'] as const)('stays empty and silent when the call brings an answer that is %s', async (kind) => {
-    await open('', {}, { prepare: () => setFault({ path: `/jeecg-boot${elderHealthApi.baseInfo.path}`, kind }) })
+    await open('', {}, { prepare: () => setFault({ path: mainPath(elderHealthApi.baseInfo), kind }) })
     await flush()
     expect(topFrame().querySelector('.information__card')).toBeNull()
     expect(shown.toast).not.toHaveBeenCalled()

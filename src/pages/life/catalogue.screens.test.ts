@@ -7,10 +7,10 @@ import { serviceClassesApi } from '@/api/serviceClasses'
 import { serviceProjectsApi } from '@/api/serviceProjects'
 import { serviceProvidersApi } from '@/api/serviceProviders'
 import { defaultBigClassId } from '@/config'
+import { mainPath } from '../../../server/testFixtures'
 
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
 
-const base = (path: string) => `/jeecg-boot${path}`
 const texts = (selector: string) => [...topFrame().querySelectorAll(selector)].map((element) => element.textContent?.trim())
 
 describe('life services home', () => {
@@ -26,7 +26,7 @@ describe('life services home', () => {
     expect(texts('.life__name')).toEqual(['甲', '乙', '丙', '丁', '戊'])
     const pictures = [...topFrame().querySelectorAll<HTMLImageElement>('.life__picture')].map((img) => img.getAttribute('src'))
     expect(pictures).toEqual(['static/life/class-1.svg', 'static/life/class-2.svg', expect.stringMatching(/\/jeecg-boot\/upload\/c\.png$/), 'static/life/class-1.svg', 'static/life/class-2.svg'])
-    expect(app.standin.requests(base(serviceClassesApi.bigClasses.path))[0]?.url).toMatch(/\?type=2$/)
+    expect(app.standin.requests(mainPath(serviceClassesApi.bigClasses))[0]?.url).toMatch(/\?type=2$/)
 
     byText('.life__name', '丁').click()
     await until(() => shownRoutes().length === 2)
@@ -44,7 +44,7 @@ describe('life services home', () => {
   })
 
   it("shows a refusal's message and an empty grid", async () => {
-    await openApp('/pages/life/life', { signedIn: true, prepare: () => setFault({ path: base(serviceClassesApi.bigClasses.path), kind: '500' }) })
+    await openApp('/pages/life/life', { signedIn: true, prepare: () => setFault({ path: mainPath(serviceClassesApi.bigClasses), kind: '500' }) })
     await until(() => shown.toast.mock.calls.length > 0)
     expect(shown.toast).toHaveBeenCalledWith('服务器内部错误')
     expect(texts('.life__name')).toEqual([])
@@ -57,7 +57,7 @@ describe('service list', () => {
   it('opens the default class without a query, chooses its first small class and shows its projects', async () => {
     const app = await openApp('/pages/life/service_list', { signedIn: true })
     await until(() => projectNames().length === 10)
-    expect(app.standin.requests(base(serviceClassesApi.smallClasses.path))[0]?.url).toContain(`bigClass=${defaultBigClassId}`)
+    expect(app.standin.requests(mainPath(serviceClassesApi.smallClasses))[0]?.url).toContain(`bigClass=${defaultBigClassId}`)
     expect(texts('.class-column__item--current')).toEqual(['日常保洁'])
     const row = topFrame().querySelector('.service-list__project')!
     expect(row.querySelector('.service-list__merchant')?.textContent).toBe('安心家政服务有限公司')
@@ -72,7 +72,7 @@ describe('service list', () => {
     expect(texts('.service-list__merchant')).toEqual(['服务商名称', '安心家政服务有限公司'])
     byText('.class-column__item', '深度保洁').click()
     await flush()
-    expect(app.standin.requests(base(serviceProjectsApi.list.path)).map((seen) => seen.url.match(/ClassId=(\d+)/)?.[1])).toEqual(['210101', '210102', '210102'])
+    expect(app.standin.requests(mainPath(serviceProjectsApi.list)).map((seen) => seen.url.match(/ClassId=(\d+)/)?.[1])).toEqual(['210101', '210102', '210102'])
   })
 
   it('shows a price without a known unit as the price and "元/"', async () => {
@@ -85,7 +85,7 @@ describe('service list', () => {
     const app = await openApp('/pages/life/service_list?bigClass=2101', { signedIn: true })
     await until(() => projectNames().length === 10)
     fakeClock()
-    app.standin.fault({ path: base(serviceProjectsApi.list.path), kind: 'delay', delayMs: 150, times: 1 })
+    app.standin.fault({ path: mainPath(serviceProjectsApi.list), kind: 'delay', delayMs: 150, times: 1 })
     byText('.class-column__item', '厨卫清洁').click()
     await flush()
     byText('.class-column__item', '深度保洁').click()
@@ -109,10 +109,10 @@ describe('service list', () => {
 
   it('shows an empty column and loads no projects for a class without small classes', async () => {
     const app = await openApp('/pages/life/service_list?bigClass=2107', { signedIn: true })
-    await until(() => app.standin.requests(base(serviceClassesApi.smallClasses.path)).length === 1)
+    await until(() => app.standin.requests(mainPath(serviceClassesApi.smallClasses)).length === 1)
     await flush()
     expect(texts('.class-column__item')).toEqual([])
-    expect(app.standin.requests(base(serviceProjectsApi.list.path))).toEqual([])
+    expect(app.standin.requests(mainPath(serviceProjectsApi.list))).toEqual([])
   })
 
   it('hands a tapped project to the booking form, the last one tapped winning', async () => {
@@ -140,7 +140,7 @@ describe('provider detail', () => {
   it('sends nothing without an id and shows the empty record, the fallback name and no star', async () => {
     const app = await openApp('/pages/life/business', { signedIn: true })
     await flush()
-    expect(app.standin.requests(base(serviceProvidersApi.detail.path))).toEqual([])
+    expect(app.standin.requests(mainPath(serviceProvidersApi.detail))).toEqual([])
     expect(topFrame().querySelector('.business__name')?.textContent).toBe('商家名称')
     expect(filledStars()).toBe(0)
   })

@@ -4,14 +4,14 @@ import { shown } from '../../../tests/shownToasts'
 import { housekeepersApi } from '@/api/housekeepers'
 import { volunteersApi } from '@/api/volunteers'
 import { navigateBack } from '@/platform'
+import { mainPath } from '../../../server/testFixtures'
 
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
 
-const base = (path: string) => `/jeecg-boot${path}`
 const archive = { id: '2001', name: '王秀兰' }
 const nationList = ['汉族', '蒙古族', '回族']
 const rows = () => [...topFrame().querySelectorAll<HTMLElement>('.person')]
-const queries = (app: Awaited<ReturnType<typeof openApp>>, path: string) => app.standin.requests(base(path)).map((seen) => Object.fromEntries(new URL(seen.url, 'http://x').searchParams))
+const queries = (app: Awaited<ReturnType<typeof openApp>>, path: string) => app.standin.requests(mainPath({ path })).map((seen) => Object.fromEntries(new URL(seen.url, 'http://x').searchParams))
 
 describe('directories', () => {
   it.each([
@@ -76,7 +76,7 @@ describe('directories', () => {
     await until(() => shownRoutes().length === 2)
     expect(storedValue('volunteer_detail')).toMatchObject({ id: 'v3', name: '杜国华' })
     await until(() => topFrame().querySelectorAll('.profile__line').length === 4)
-    const calls = app.standin.requests(base(volunteersApi.list.path)).length
+    const calls = app.standin.requests(mainPath(volunteersApi.list)).length
     const lines = [...topFrame().querySelectorAll('.profile__line')].map((line) => line.textContent)
     expect(lines).toEqual(['姓名杜国华', '性别男', '年龄41 岁', '民族汉族'])
     const row = (label: string) => byText('.profile__label', label, topFrame()).nextElementSibling
@@ -84,7 +84,7 @@ describe('directories', () => {
     // no `startLv`: five outlined stars
     expect(topFrame().querySelectorAll('.profile__stars .van-rate__icon--full')).toHaveLength(0)
     expect(topFrame().querySelector('.profile__certificate img')?.getAttribute('src')).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/jeecg-boot\/static\/seed\/certificate\.png$/)
-    expect(app.standin.requests(base(volunteersApi.list.path))).toHaveLength(calls)
+    expect(app.standin.requests(mainPath(volunteersApi.list))).toHaveLength(calls)
   })
 })
 
@@ -97,7 +97,7 @@ describe('housekeeper details', () => {
   ])('%s loads the housekeeper and shows the profile with the certificate', async (route, certificate) => {
     const app = await openApp(route, { signedIn: true, stored: { nationList: [...nationList, '藏族', '维吾尔族', '苗族', '彝族', '壮族', '布依族', '朝鲜族', '满族'] } })
     await until(() => lines()[0] === '姓名：钱秋菊')
-    expect(app.standin.requests(base(housekeepersApi.detail.path))[0]?.url).toMatch(/\?id=hk5$/)
+    expect(app.standin.requests(mainPath(housekeepersApi.detail))[0]?.url).toMatch(/\?id=hk5$/)
     expect(lines()).toEqual(['姓名：钱秋菊', '性别：女', '年龄：55 岁', '民族：满族'])
     expect(byText('.profile__label', '职业类型：', topFrame()).nextElementSibling?.textContent).toBe('家政员')
     expect(byText('.profile__label', '手机号码：', topFrame()).nextElementSibling?.textContent).toBe('0571-88990011')
@@ -108,7 +108,7 @@ describe('housekeeper details', () => {
     const app = await openApp('/pages/life/housekeeper_detail', { signedIn: true, stored: { nationList } })
     await until(() => lines().length === 4)
     await flush()
-    expect(app.standin.requests(base(housekeepersApi.detail.path))).toEqual([])
+    expect(app.standin.requests(mainPath(housekeepersApi.detail))).toEqual([])
     expect(lines()).toEqual(['姓名：', '性别：', '年龄：', '民族：'])
     expect(topFrame().querySelector('.profile__certificate .m-img')).toBeNull()
   })

@@ -5,11 +5,11 @@ import { store } from '../../../server/store'
 import { serviceOrdersApi } from '@/api/serviceOrders'
 import { serviceProjectsApi } from '@/api/serviceProjects'
 import { navigateBack } from '@/platform'
+import { mainPath } from '../../../server/testFixtures'
 
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
 const { toast, successToast } = shown
 
-const base = (path: string) => `/jeecg-boot${path}`
 const project = { id: '510101', projectName: '厨房日常保洁', merchantName: '安心家政服务有限公司', chargePrice: 45, chargeMode: 3, pftaServiceProviderId: '4001', serviceProjectImg: 'static/seed/project.png', lowestServiceTime: '1小时', normalServiceTime: '2小时', introduction: '持证上岗', remark: '备注一则' }
 
 // The member's moves on the form fields.
@@ -80,7 +80,7 @@ describe('booking form', () => {
     await flush()
     expect(toast).toHaveBeenCalledWith(message)
     expect(busy()).toBe(false)
-    expect(app.standin.requests(base(serviceOrdersApi.addOrder.path))).toEqual([])
+    expect(app.standin.requests(mainPath(serviceOrdersApi.addOrder))).toEqual([])
   })
 
   it('stops the count at 0, which it refuses', async () => {
@@ -105,7 +105,7 @@ describe('booking form', () => {
     submit().click()
     await flush()
     expect(successToast).toHaveBeenCalledWith('订单已提交')
-    const sent = app.standin.requests(base(serviceOrdersApi.addOrder.path))
+    const sent = app.standin.requests(mainPath(serviceOrdersApi.addOrder))
     expect(sent).toHaveLength(1)
     expect(sent[0]?.body).toEqual({
       number: 2, pftaServiceProjectId: '510101', pftaClientId: '2002', orderDemandStatus: '2',
@@ -166,7 +166,7 @@ describe('booking form', () => {
     expect(toast).toHaveBeenCalledWith('服务项目不存在')
     expect([shownValue('客户姓名：'), checkedUrgency(), shownValue('服务地址：')]).toEqual(['王秀兰', '一般', '文三路'])
     expect(busy()).toBe(false)
-    expect(app.standin.requests(base(serviceOrdersApi.addOrder.path))).toHaveLength(1)
+    expect(app.standin.requests(mainPath(serviceOrdersApi.addOrder))).toHaveLength(1)
   })
 })
 
@@ -197,7 +197,7 @@ describe('success screen', () => {
     byText('.order-success__button', '查看订单').click()
     await until(() => topFrame().querySelector('.order-detail__row') !== null)
     expect(shownRoutes()).toEqual(['pages/life/service_order', 'pages/order/order_detail'])
-    const detail = app.standin.requests(base(serviceOrdersApi.detail.path))
+    const detail = app.standin.requests(mainPath(serviceOrdersApi.detail))
     expect(detail[0]?.url).toContain(`order_id=${encodeURIComponent(store.serviceOrders[0]!.id)}`)
     await until(() => topFrame().textContent!.includes('文三路'))
     expect(topFrame().querySelector('.mix-button__text')?.textContent).toBe(' 订单取消 ')
@@ -227,7 +227,7 @@ describe('quick order', () => {
     ['1', serviceProjectsApi.volunteerProjects.path, '', '陪同聊天', serviceOrdersApi.addVolunteerOrder.path, undefined],
   ])('of type %s offers its projects and sends the picked one to its endpoint', async (type, listPath, listQuery, projectName, orderPath, priceRow) => {
     const app = await openQuick(type)
-    expect(app.standin.requests(base(listPath)).map((seen) => seen.url)).toEqual([`${base(listPath)}${listQuery}`])
+    expect(app.standin.requests(mainPath({ path: listPath })).map((seen) => seen.url)).toEqual([`${mainPath({ path: listPath })}${listQuery}`])
     expect(topFrame().querySelector('.quick-order__price')).toBeNull()
     await fill({ elder: '王秀兰' })
     submit().click()
@@ -241,15 +241,15 @@ describe('quick order', () => {
     submit().click()
     await later(500)
     await until(() => shownRoutes().length === 2)
-    const [sent] = app.standin.requests(base(orderPath))
+    const [sent] = app.standin.requests(mainPath({ path: orderPath }))
     expect(sent?.body).toMatchObject({ number: 1, pftaClientId: '2001', pftaServiceProjectId: expect.any(String), serviceAddr: '文三路' })
     expect(store.serviceOrders[0]?.orderType).toBe(Number(type) === 1 ? 3 : 2)
   })
 
   it('with another type loads no projects and cannot pass the project check', async () => {
     const app = await openQuick('health')
-    expect(app.standin.requests(base(serviceProjectsApi.list.path))).toEqual([])
-    expect(app.standin.requests(base(serviceProjectsApi.volunteerProjects.path))).toEqual([])
+    expect(app.standin.requests(mainPath(serviceProjectsApi.list))).toEqual([])
+    expect(app.standin.requests(mainPath(serviceProjectsApi.volunteerProjects))).toEqual([])
     await fill({ elder: '王秀兰', urgency: '一般', time: true, address: '文三路' })
     submit().click()
     await flush()

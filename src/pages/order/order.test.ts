@@ -4,13 +4,13 @@ import { shown } from '../../../tests/shownToasts'
 import { setFault } from '../../../server/faults'
 import { store } from '../../../server/store'
 import { serviceOrdersApi } from '@/api/serviceOrders'
+import { mainPath } from '../../../server/testFixtures'
 
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
 const { toast, successToast } = shown
 
-const base = (path: string) => `/jeecg-boot${path}`
 const archive = { id: '2001', name: '王秀兰' }
-const LIST = base(serviceOrdersApi.list.path)
+const LIST = mainPath(serviceOrdersApi.list)
 
 const cards = () => [...topFrame().querySelectorAll<HTMLElement>('.order-card')]
 const cardOf = (orderNo: string) => cards().find((card) => card.textContent?.includes(`订单编号：${orderNo}`))!
@@ -106,14 +106,14 @@ describe('service order list', () => {
     byText('.mix-modal__button', '确定').click()
     await until(() => successToast.mock.calls.length > 0)
     expect(successToast).toHaveBeenCalledWith('操作完成')
-    expect(app.standin.requests(base(serviceOrdersApi.cancelOrder.path))[0]?.url).toMatch(/\?order_id=so101$/)
+    expect(app.standin.requests(mainPath(serviceOrdersApi.cancelOrder))[0]?.url).toMatch(/\?order_id=so101$/)
     await until(() => firstPages() === 2 && !cardOf(orderNoOf('so101')))
     await chooseTab('已取消', 2)
   })
 
   it('shows a refused cancel in a plain toast and does not reload', async () => {
     const app = await openList()
-    setFault({ path: base(serviceOrdersApi.cancelOrder.path), kind: '500' })
+    setFault({ path: mainPath(serviceOrdersApi.cancelOrder), kind: '500' })
     byText('.order-card__button', '取消订单', cards()[0]!).click()
     await flush()
     byText('.mix-modal__button', '确定').click()
@@ -139,7 +139,7 @@ describe('service order list', () => {
     byText('.mix-modal__button', '确定').click()
     await until(() => toast.mock.calls.some(([text]) => text === '评价完成'))
     expect(successToast).not.toHaveBeenCalled()
-    expect(app.standin.requests(base(serviceOrdersApi.addVisitRecord.path))[0]?.body).toEqual({ serviceAppraise: 2, appraiseRemark: '准时细心', pftaServiceOrderId: 'so206' })
+    expect(app.standin.requests(mainPath(serviceOrdersApi.addVisitRecord))[0]?.body).toEqual({ serviceAppraise: 2, appraiseRemark: '准时细心', pftaServiceOrderId: 'so206' })
     await until(() => cards().length === 1)
 
     byText('.order-card__button', '去评价', cards()[0]!).click()
@@ -147,7 +147,7 @@ describe('service order list', () => {
     expect(topFrame().querySelectorAll('.van-rate__icon--full')).toHaveLength(2)
     expect(topFrame().querySelector('textarea')?.value).toBe('准时细心')
     byText('.mix-modal__button', '确定').click()
-    await until(() => app.standin.requests(base(serviceOrdersApi.addVisitRecord.path)).length === 2)
-    expect(app.standin.requests(base(serviceOrdersApi.addVisitRecord.path))[1]?.body).toMatchObject({ pftaServiceOrderId: 'so206b', serviceAppraise: 2 })
+    await until(() => app.standin.requests(mainPath(serviceOrdersApi.addVisitRecord)).length === 2)
+    expect(app.standin.requests(mainPath(serviceOrdersApi.addVisitRecord))[1]?.body).toMatchObject({ pftaServiceOrderId: 'so206b', serviceAppraise: 2 })
   })
 })

@@ -5,11 +5,11 @@ import { setFault } from '../../../server/faults'
 import { serviceOrderSeeds } from '../../../server/seed/serviceOrders'
 import { store } from '../../../server/store'
 import { serviceOrdersApi } from '@/api/serviceOrders'
+import { mainPath } from '../../../server/testFixtures'
 
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
 const { toast, successToast } = shown
 
-const base = (path: string) => `/jeecg-boot${path}`
 const seeded = (id: string) => serviceOrderSeeds.serviceOrders().find((row) => row.id === id)!
 const labels = () => [...topFrame().querySelectorAll('.order-detail__label')].map((label) => label.textContent)
 const valueOf = (label: string) => byText('.order-detail__label', label, topFrame()).nextElementSibling
@@ -25,7 +25,7 @@ async function openDetail(route: string, stored: Record<string, unknown> = {}) {
 describe('order detail', () => {
   it('loads the order of `orderId` and shows the rows and the cancel button of tab 0', async () => {
     const app = await openDetail('/pages/order/order_detail?orderId=so101', { archive: { id: '2001' } })
-    expect(app.standin.requests(base(serviceOrdersApi.detail.path))[0]?.url).toMatch(/\?order_id=so101$/)
+    expect(app.standin.requests(mainPath(serviceOrdersApi.detail))[0]?.url).toMatch(/\?order_id=so101$/)
     expect(labels()).toEqual([
       '客户姓名：', '联系电话：', '服务地址：', '服务商家：', '下单时间：', '要求服务时间：', '下单方式：', '订单类型：', '订单紧急程度：',
       '支付状态：', '实付金额：', '服务项目：', '项目单价：', '服务次数：',
@@ -36,7 +36,7 @@ describe('order detail', () => {
 
   it('shows the stored row from tab 4 with the worker, sign-in and sign-out rows, the pictures and the rating, and no button', async () => {
     const app = await openDetail('/pages/order/order_detail?TabCur=4', { order_detail: { ...seeded('so207'), payStatus: 1 } })
-    expect(app.standin.requests(base(serviceOrdersApi.detail.path))).toEqual([])
+    expect(app.standin.requests(mainPath(serviceOrdersApi.detail))).toEqual([])
     expect(labels()).toEqual([
       '客户姓名：', '联系电话：', '服务地址：', '下单时间：', '要求服务时间：', '接单时间：', '完成时间：', '下单方式：', '订单类型：', '订单紧急程度：',
       '服务项目：', '项目单价：', '服务次数：', '服务人员：', '服务人员手机号：', '签到时间：', '签到图片：', '签退时间：', '签退图片：', '服务评价：',
@@ -49,7 +49,7 @@ describe('order detail', () => {
 
   it('without an order id or a stored row shows empty rows and no button, and sends nothing', async () => {
     const app = await openDetail('/pages/order/order_detail?TabCur=0')
-    expect(app.standin.requests(base(serviceOrdersApi.detail.path))).toEqual([])
+    expect(app.standin.requests(mainPath(serviceOrdersApi.detail))).toEqual([])
     expect(valueOf('客户姓名：')?.textContent).toBe('')
     expect(button()).toBeNull()
   })
@@ -68,7 +68,7 @@ describe('order detail', () => {
     topFrame().querySelector<HTMLElement>('.mix-modal__close')!.click()
     await flush()
     expect(busy()).toBe(false)
-    expect(app.standin.requests(base(serviceOrdersApi.cancelOrder.path))).toEqual([])
+    expect(app.standin.requests(mainPath(serviceOrdersApi.cancelOrder))).toEqual([])
 
     button()!.click()
     await flush()
@@ -88,7 +88,7 @@ describe('order detail', () => {
   it('rates from tab 3 with a success toast and goes back; a refusal stays with its message', async () => {
     const app = await openDetail('/pages/order/order_detail?TabCur=3', { order_detail: seeded('so106') })
     expect(button()?.textContent).toBe(' 订单评价 ')
-    setFault({ path: base(serviceOrdersApi.addVisitRecord.path), kind: '500', times: 1 })
+    setFault({ path: mainPath(serviceOrdersApi.addVisitRecord), kind: '500', times: 1 })
     button()!.click()
     await flush()
     topFrame().querySelectorAll<HTMLElement>('.van-rate__item')[3]!.click()
@@ -104,7 +104,7 @@ describe('order detail', () => {
     byText('.mix-modal__button', '确定').click()
     await flush()
     expect(successToast).toHaveBeenCalledWith('评价完成')
-    expect(app.standin.requests(base(serviceOrdersApi.addVisitRecord.path)).map((seen) => seen.body)).toEqual([
+    expect(app.standin.requests(mainPath(serviceOrdersApi.addVisitRecord)).map((seen) => seen.body)).toEqual([
       { serviceAppraise: 4, appraiseRemark: '', pftaServiceOrderId: 'so106' },
       { serviceAppraise: 4, appraiseRemark: '', pftaServiceOrderId: 'so106' },
     ])

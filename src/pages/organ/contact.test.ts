@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { byText, fakeClock, flush, later, openApp, shownRoutes, storedValue, topFrame, typeInto, until } from '../../../tests/screenDriver'
 import { shown } from '../../../tests/shownToasts'
-import { file, pictureBytes } from '../../../server/testFixtures'
+import { file, mainPath, pictureBytes } from '../../../server/testFixtures'
 import { store } from '../../../server/store'
 import { institutionMessagesApi } from '@/api/institutionMessages'
 import { navigateBack, navigateTo } from '@/platform'
@@ -16,9 +16,9 @@ const confirm = vi.hoisted(() => vi.fn())
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown, chooseImage, confirm }))
 const { toast } = shown
 
-const LIST = `/jeecg-boot${institutionMessagesApi.list.path}`
-const DELETE = `/jeecg-boot${institutionMessagesApi.del.path}`
-const SEND = `/jeecg-boot${institutionMessagesApi.add.path}`
+const LIST = mainPath(institutionMessagesApi.list)
+const DELETE = mainPath(institutionMessagesApi.del)
+const SEND = mainPath(institutionMessagesApi.add)
 const texts = (selector: string) => [...topFrame().querySelectorAll(selector)].map((node) => node.textContent)
 const titles = () => [...topFrame().querySelectorAll('.contact__title')].map((node) => node.textContent)
 

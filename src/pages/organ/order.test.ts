@@ -7,12 +7,13 @@ import { legacyContentApi } from '@/api/legacyContent'
 import { stayBookingApi } from '@/api/stayBooking'
 import { navigateTo } from '@/platform'
 import { applicationRow, bedNumberOf, emptyStayForm, noRoomMessage, stayError, unixSeconds, type StayForm } from './order'
+import { mainPath } from '../../../server/testFixtures'
 
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
 const { toast, successToast } = shown
 
-const APPLY = `/jeecg-boot${stayBookingApi.apply.path}`
-const BEDS = `/jeecg-boot${stayBookingApi.beds.path}`
+const APPLY = mainPath(stayBookingApi.apply)
+const BEDS = mainPath(stayBookingApi.beds)
 
 /** Every field filled, every pick at position 0 but the booking type. */
 function filledForm(type: number): StayForm {

@@ -4,17 +4,17 @@ import { navigateBack, setStorage } from '@/platform'
 import { byText, flush, openApp, shownRoutes, storedValue, topFrame, until } from '../../../tests/screenDriver'
 import { shown } from '../../../tests/shownToasts'
 import { SERVER_ERROR } from '../../../server/respond'
+import { mainPath } from '../../../server/testFixtures'
 
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
 const { toast, successToast } = shown
 
-const at = (path: string) => `/jeecg-boot${path}`
 const wang = { id: '2001', name: '王秀兰' }
 
 const rows = () => [...topFrame().querySelectorAll<HTMLElement>('.devices__row')]
 const rowLines = (position: number) => [...rows()[position]!.querySelectorAll('.line-card__line')].map((line) => line.textContent)
 const firstPages = (app: Awaited<ReturnType<typeof openApp>>) => listCalls(app).filter((query) => query?.startsWith('pageNo=1&'))
-const listCalls = (app: Awaited<ReturnType<typeof openApp>>) => app.standin.requests(at(devicesApi.list.path)).map((seen) => seen.url.split('?')[1])
+const listCalls = (app: Awaited<ReturnType<typeof openApp>>) => app.standin.requests(mainPath(devicesApi.list)).map((seen) => seen.url.split('?')[1])
 const dialog = () => topFrame().querySelector('.mix-modal')
 
 async function openList(stored: Record<string, unknown> = { archive: wang }) {
@@ -78,7 +78,7 @@ describe('the device list', () => {
     control().click()
     await flush()
     expect(dialog()).toBeNull()
-    expect(app.standin.requests(at(devicesApi.del.path))).toEqual([])
+    expect(app.standin.requests(mainPath(devicesApi.del))).toEqual([])
   })
 
   it('deletes on "确定" once however often it is tapped, closes the dialog and restarts from page 1', async () => {
@@ -88,7 +88,7 @@ describe('the device list', () => {
     confirm.click()
     confirm.click()
     await flush()
-    const sent = app.standin.requests(at(devicesApi.del.path))
+    const sent = app.standin.requests(mainPath(devicesApi.del))
     expect(sent).toHaveLength(1)
     expect(sent[0]).toMatchObject({ method: 'DELETE', url: expect.stringMatching(/del\?id=5002&?$/), body: { id: '5002' } })
     expect(successToast).toHaveBeenCalledWith('删除成功')
@@ -100,7 +100,7 @@ describe('the device list', () => {
 
   it('keeps the dialog open and the rows as they were when the deletion is refused, and may be confirmed again', async () => {
     const app = await openList()
-    app.standin.fault({ path: at(devicesApi.del.path), kind: '500', times: 1 })
+    app.standin.fault({ path: mainPath(devicesApi.del), kind: '500', times: 1 })
     await askToDelete(0)
     byText('.mix-modal__button', '确定').click()
     await flush()
@@ -111,7 +111,7 @@ describe('the device list', () => {
 
     byText('.mix-modal__button', '确定').click()
     await flush()
-    expect(app.standin.requests(at(devicesApi.del.path))).toHaveLength(2)
+    expect(app.standin.requests(mainPath(devicesApi.del))).toHaveLength(2)
     expect(dialog()).toBeNull()
   })
 })

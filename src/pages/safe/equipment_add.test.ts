@@ -5,11 +5,11 @@ import { byText, flush, openApp, shownRoutes, topFrame, typeInto, until } from '
 import { shown } from '../../../tests/shownToasts'
 import { setFault } from '../../../server/faults'
 import { SERVER_ERROR } from '../../../server/respond'
+import { mainPath } from '../../../server/testFixtures'
 
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
 const { toast, successToast } = shown
 
-const at = (path: string) => `/jeecg-boot${path}`
 const elder = { id: '2001', name: '王秀兰' }
 
 /** The form's row whose caption is `label`, or null while it is hidden. */
@@ -97,11 +97,11 @@ describe('the add-device form', () => {
     await pick('设备小类', 0)
     await tapAndRead()
     expect(messages).toEqual(['请输入设备序列号', '请选择设备大类', '请选择设备小类', '请选择设备型号'])
-    expect(app.standin.requests(at(devicesApi.add.path))).toEqual([])
+    expect(app.standin.requests(mainPath(devicesApi.add))).toEqual([])
 
     expect(await pick('设备型号', 2)).toEqual(['VB-10 基础版', 'VB-20 心率版', 'VB-30 跌倒报警版'])
     await submit()
-    const [sent] = app.standin.requests(at(devicesApi.add.path))
+    const [sent] = app.standin.requests(mainPath(devicesApi.add))
     expect(Object.entries(sent!.body as object)).toEqual([['frfaDeviceModelId', '4103'], ['pftaClientId', '2001'], ['serialNumber', '   ']])
     expect(successToast).toHaveBeenCalledWith('操作完成')
   })
@@ -113,7 +113,7 @@ describe('the add-device form', () => {
     await submit()
     expect(toast.mock.calls).toEqual([['请选择老人'], ['请选择老人']])
     expect(topFrame().querySelector('.mix-button--busy')).toBeNull()
-    expect(app.standin.requests(at(devicesApi.add.path))).toEqual([])
+    expect(app.standin.requests(mainPath(devicesApi.add))).toEqual([])
   })
 
   it('clears the small class and the model when another class is picked, and offers only that class\u2019s small classes', async () => {
@@ -129,7 +129,7 @@ describe('the add-device form', () => {
     expect(await pick('设备小类')).toEqual(['烟雾报警器', '燃气报警器', '门磁感应器'])
     await submit()
     expect(toast).toHaveBeenLastCalledWith('请选择设备小类')
-    expect(app.standin.requests(at(serviceClassesApi.smallClasses.path)).map((seen) => seen.url)).toEqual([
+    expect(app.standin.requests(mainPath(serviceClassesApi.smallClasses)).map((seen) => seen.url)).toEqual([
       expect.stringContaining('bigClass=3001'),
       expect.stringContaining('bigClass=3002'),
     ])
@@ -138,7 +138,7 @@ describe('the add-device form', () => {
   it('drops a late small-class answer for a class that is no longer picked', async () => {
     const app = await openForm()
     fakeClock()
-    app.standin.fault({ path: at(serviceClassesApi.smallClasses.path), kind: 'delay', delayMs: 1000, times: 1 })
+    app.standin.fault({ path: mainPath(serviceClassesApi.smallClasses), kind: 'delay', delayMs: 1000, times: 1 })
     await pick('设备大类', 0)
     await pick('设备大类', 1)
     expect(await pick('设备小类')).toEqual(['烟雾报警器', '燃气报警器', '门磁感应器'])
@@ -153,7 +153,7 @@ describe('the add-device form', () => {
     ['the small classes', serviceClassesApi.smallClasses.path],
   ])('shows the refusal of %s and keeps the row below as it was', async (_case, path) => {
     const app = await openForm({ archive: elder }, () => {
-      if (path === serviceClassesApi.bigClasses.path) setFault({ path: at(path), kind: '500' })
+      if (path === serviceClassesApi.bigClasses.path) setFault({ path: mainPath({ path }), kind: '500' })
     })
     if (path === serviceClassesApi.bigClasses.path) {
       expect(toast).toHaveBeenCalledWith(SERVER_ERROR)
@@ -163,7 +163,7 @@ describe('the add-device form', () => {
       expect(toast).toHaveBeenLastCalledWith('请选择设备大类')
       return
     }
-    app.standin.fault({ path: at(path), kind: '500' })
+    app.standin.fault({ path: mainPath({ path }), kind: '500' })
     await pick('设备大类', 0)
     expect(toast).toHaveBeenCalledWith(SERVER_ERROR)
     expect(row('设备小类')).toBeNull()
@@ -176,7 +176,7 @@ describe('the add-device form', () => {
     await pick('设备大类', 0)
     await pick('设备小类', 0)
     await pick('设备型号', 0)
-    app.standin.fault({ path: at(devicesApi.add.path), kind: '500', times: 1 })
+    app.standin.fault({ path: mainPath(devicesApi.add), kind: '500', times: 1 })
     await submit()
     expect(toast).toHaveBeenCalledWith(SERVER_ERROR)
     expect([shownIn('设备大类'), shownIn('设备小类'), shownIn('设备型号'), shownIn('设备序列号')]).toEqual(['穿戴设备', '智能手环', 'VB-10 基础版', 'SN-9'])
@@ -184,7 +184,7 @@ describe('the add-device form', () => {
     await submit()
     // a tap while the form waits to leave sends nothing more
     await submit()
-    expect(app.standin.requests(at(devicesApi.add.path))).toHaveLength(2)
+    expect(app.standin.requests(mainPath(devicesApi.add))).toHaveLength(2)
     await vi.advanceTimersByTimeAsync(499)
     expect(shownRoutes()).toEqual(['pages/safe/safe', 'pages/safe/equipment_add'])
     await vi.advanceTimersByTimeAsync(1)

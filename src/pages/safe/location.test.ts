@@ -6,8 +6,8 @@ import { flush, openApp, shownRoutes, topFrame, until } from '../../../tests/scr
 import { setFault } from '../../../server/faults'
 import { store } from '../../../server/store'
 import { TRIAL_MEMBER_ID } from '../../../server/seed/members'
+import { mainPath } from '../../../server/testFixtures'
 
-const at = (path: string) => `/jeecg-boot${path}`
 const elderLine = () => topFrame().querySelector('.location__elder')?.textContent ?? ''
 const marker = () => topFrame().querySelector<HTMLImageElement>('.leaflet-marker-icon')
 
@@ -21,7 +21,7 @@ async function openLocation(stored: Record<string, unknown>, prepare?: () => voi
 describe('the location screen', () => {
   it("names the current elder from the family-member list after a restart, the store's token still empty", async () => {
     const app = await openLocation({ archive: { id: 2002, name: '李建国' } })
-    expect(app.standin.requests(at(familyMembersApi.index.path))).toHaveLength(1)
+    expect(app.standin.requests(mainPath(familyMembersApi.index))).toHaveLength(1)
     expect(elderLine()).toBe('李建国')
     expect(topFrame().textContent).toContain('定位时间：2022-10-25 12:00:00')
     expect(topFrame().querySelector('.location__address')?.textContent).toMatch(/，西门附近\(WIFI定位\)$/)
@@ -45,7 +45,7 @@ describe('the location screen', () => {
     setStorage('archive', { id: '2003', name: '赵淑珍' })
     navigateBack()
     await until(() => elderLine() === '赵淑珍')
-    expect(app.standin.requests(at(familyMembersApi.index.path))).toHaveLength(1)
+    expect(app.standin.requests(mainPath(familyMembersApi.index))).toHaveLength(1)
   })
 
   it('names every entry that holds the elder', async () => {
@@ -56,7 +56,7 @@ describe('the location screen', () => {
   })
 
   it.each(['500', 'not-json', 'empty'] as const)('names no one and still shows the map when the list is answered with %s', async (kind) => {
-    await openLocation({ archive: { id: '2001' } }, () => setFault({ path: at(familyMembersApi.index.path), kind }))
+    await openLocation({ archive: { id: '2001' } }, () => setFault({ path: mainPath(familyMembersApi.index), kind }))
     expect(elderLine()).toBe('')
     expect(marker()).not.toBeNull()
   })

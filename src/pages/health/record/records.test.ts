@@ -7,6 +7,7 @@ import { fakeClock, flush, later, openApp, shownRoutes, storedValue, topFrame, u
 import { shown } from '../../../../tests/shownToasts'
 import { fakeFetch, json } from '../../../../tests/fakeServer'
 import { recordKinds } from './recordKinds'
+import { mainPath } from '../../../../server/testFixtures'
 
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../../tests/shownToasts')).shown }))
 
@@ -17,7 +18,7 @@ const detailRows = () =>
     row.querySelector('.record-detail__caption')?.textContent,
     row.querySelector('.record-detail__value, .record-detail__rich')?.textContent ?? row.querySelector('img')?.getAttribute('src'),
   ])
-const pagesAsked = (app: RunningApp, path: string) => app.standin.requests(`/jeecg-boot${path}`).map((seen) => new URL(seen.url, 'http://x').search)
+const pagesAsked = (app: RunningApp, path: string) => app.standin.requests(mainPath({ path })).map((seen) => new URL(seen.url, 'http://x').search)
 
 async function openList(route: string, stored: Record<string, unknown> = { archive: current }) {
   fakeClock()
@@ -82,7 +83,7 @@ describe('record lists', () => {
     const app = await openApp('/pages/health/visit', {
       signedIn: true,
       stored: { archive: current },
-      prepare: () => setFault({ path: `/jeecg-boot${elderHealthApi.visits.path}`, kind: '500' }),
+      prepare: () => setFault({ path: mainPath(elderHealthApi.visits), kind: '500' }),
     })
     await until(() => pagesAsked(app, elderHealthApi.visits.path).length === 1)
     await flush()
