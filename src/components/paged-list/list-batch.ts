@@ -1,4 +1,5 @@
 import { defineComponent, h, inject, reactive, type InjectionKey, type PropType, type Slot } from 'vue'
+import { skippableBox } from './skippableBox'
 
 /** How a batch finds the list's `row` slot as it stands now, without being drawn again when the screen is. */
 export const rowSlotKey: InjectionKey<() => Slot | undefined> = Symbol('paged list row slot')
@@ -15,10 +16,11 @@ export default defineComponent({
   },
   setup(props) {
     const rowSlot = inject(rowSlotKey, () => undefined)
+    const { box, className } = skippableBox('paged-list__batch')
     return () => {
       const draw = rowSlot()
       // a batch out of view is skipped by the browser's layout and paint, so a long list costs what its visible part costs
-      return h('div', { class: 'paged-list__batch' }, draw ? props.rows.flatMap((row, i) => draw({ row: shownRow(row), index: props.offset + i })) : [])
+      return h('div', { ref: box, class: className() }, draw ? props.rows.flatMap((row, i) => draw({ row: shownRow(row), index: props.offset + i })) : [])
     }
   },
 })

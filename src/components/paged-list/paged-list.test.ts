@@ -100,6 +100,7 @@ let stop: (() => void) | undefined
 afterEach(() => {
   stop?.()
   stop = undefined
+  vi.unstubAllGlobals()
 })
 
 /** The list screen after `ms` of its own time: its start waits 10 ms, its `loaded` flag 100 ms. */
@@ -209,6 +210,24 @@ describe('a list drawn page by page', () => {
     expect(shownIds(app.root)).toEqual(rows(1, 123).map((r) => r.id))
     expect(drawn.mock.calls.map(([id]) => id)).toEqual(rows(1, 123).map((r) => r.id))
     expect([...app.root.querySelectorAll('.paged-list__group')].map((group) => group.querySelectorAll('.row').length)).toEqual([100, 23])
+  })
+
+  it('a page may be skipped out of view only once it has been painted, and stays so when one of its rows changes', async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback))
+    const nextFrame = () => frames.splice(0).forEach((callback) => callback(0))
+    answerPages(1)
+    const app = await openList(20)
+    const skippable = () => [...app.root.querySelectorAll('.paged-list__batch')].map((batch) => batch.classList.contains('paged-list__skippable'))
+    expect(skippable()).toEqual([false, false])
+    nextFrame()
+    expect(skippable()).toEqual([false, false])
+    nextFrame()
+    expect(skippable()).toEqual([true, true])
+    expect(app.root.querySelector('.paged-list__group')?.classList.contains('paged-list__skippable')).toBe(true)
+    screen().list[3]!.id = 99
+    await settle()
+    expect(skippable()).toEqual([true, true])
   })
 
   it.each([
