@@ -215,14 +215,17 @@ describe('a list drawn page by page', () => {
   it('a page may be skipped out of view only once it has been painted, and stays so when one of its rows changes', async () => {
     const frames: FrameRequestCallback[] = []
     vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback))
-    const nextFrame = () => frames.splice(0).forEach((callback) => callback(0))
+    const nextFrame = async () => {
+      frames.splice(0).forEach((callback) => callback(0))
+      await settle()
+    }
     answerPages(1)
     const app = await openList(20)
     const skippable = () => [...app.root.querySelectorAll('.paged-list__batch')].map((batch) => batch.classList.contains('paged-list__skippable'))
     expect(skippable()).toEqual([false, false])
-    nextFrame()
+    await nextFrame()
     expect(skippable()).toEqual([false, false])
-    nextFrame()
+    await nextFrame()
     expect(skippable()).toEqual([true, true])
     expect(app.root.querySelector('.paged-list__group')?.classList.contains('paged-list__skippable')).toBe(true)
     screen().list[3]!.id = 99

@@ -1,4 +1,5 @@
 import { onMounted, shallowRef } from 'vue'
+import { afterNextPaint } from '@/platform'
 
 /**
  * The class and element of a list box that the browser may skip while it is out of view, once it has been painted:
@@ -10,13 +11,10 @@ export function skippableBox(base: string) {
   const skippable = `${base} paged-list__skippable`
   let painted = false
   onMounted(() => {
-    // the outer frame callback runs before the box's first paint, the inner one after it
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
-        painted = true
-        if (box.value) box.value.className = skippable
-      }),
-    )
+    void afterNextPaint().then(() => {
+      painted = true
+      if (box.value) box.value.className = skippable
+    })
   })
   return { box, className: (): string => (painted ? skippable : base) }
 }

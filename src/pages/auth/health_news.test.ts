@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { healthInformationApi } from '@/api/healthInformation'
 import { defaultPicture, pictureBase } from '@/common/checks'
@@ -17,6 +17,9 @@ vi.mock('@/platform/picture', async (original) => ({
 
 beforeEach(() => {
   vi.mocked(getImageInfo).mockClear()
+})
+afterEach(() => {
+  vi.unstubAllGlobals()
 })
 
 const pictures = () => [...topFrame().querySelectorAll<HTMLImageElement>('.news__picture')].map((picture) => picture.getAttribute('src'))
@@ -50,6 +53,20 @@ describe('health news list', () => {
     const checked = vi.mocked(getImageInfo).mock.calls.map(([src]) => src)
     expect(checked).not.toContain(defaultPicture)
     expect(checked).toHaveLength(store.healthNews.filter((row) => row.listPic).length)
+  })
+
+  it('checks the pictures of a page only once its rows are painted', async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback))
+    await openApp('/pages/auth/health_news', { signedIn: true })
+    await until(() => pictures().length > 0)
+    await flush()
+    expect(getImageInfo).not.toHaveBeenCalled()
+    while (frames.length) {
+      frames.splice(0).forEach((callback) => callback(0))
+      await flush()
+    }
+    expect(vi.mocked(getImageInfo).mock.calls.length).toBeGreaterThan(0)
   })
 
   it('shows the default picture in place of one that fails to draw, in that row alone', async () => {
