@@ -38,9 +38,11 @@ export function sendEarly(calls: ApiCall<unknown>[], token: string): void {
 /** The early answer to this GET call, once: the same call sent again goes out anew. */
 export function takeEarlyAnswer(call: Pick<ApiCall<unknown>, 'path' | 'data'>, token: string): Promise<string> | undefined {
   const answers = window[windowKey]
+  // once the first screen has taken its answers, a call writes no address for a look-up
+  if (!answers?.size) return undefined
   const key = keyOf(getAddress(call), token)
-  const answer = answers?.get(key)
-  answers?.delete(key)
+  const answer = answers.get(key)
+  answers.delete(key)
   return answer
 }
 
