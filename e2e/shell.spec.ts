@@ -24,6 +24,13 @@ test('a tab tap shows that tab and a reload opens the screen of the address alon
   await expect(page.locator('.platform-tabbar')).toBeHidden()
 })
 
+test('a tab screen shorter than the window does not scroll', async ({ page }) => {
+  await openSignedIn(page)
+  await page.locator('.platform-tabbar__item', { hasText: '我的' }).tap()
+  await expect(page.locator('.platform-nav__title:visible')).toHaveText('个人中心')
+  expect(await page.evaluate(() => document.documentElement.scrollHeight - window.innerHeight)).toBe(0)
+})
+
 test('a screen opened from the scrolled home tab starts at its top, and the way back finds the home tab where it was', async ({ page }) => {
   await openSignedIn(page)
   const archive = page.locator('.home__carousel .elder-card--centred .elder-card__archive')
