@@ -28,10 +28,10 @@ export async function storage(page: Page, key: string): Promise<unknown> {
 
 export const trialMember = { username: '13800000000', password: 'velmora2026' }
 
-/** Opens the app as a signed-in member would come back to it: token and member record in storage. */
 // the app lets one push through in 300 ms, as a member's double tap must not open a screen twice
 export const afterPush = (page: Page): Promise<void> => page.waitForTimeout(350)
 
+/** Opens the app as a signed-in member would come back to it: token and member record in storage. */
 export async function openSignedIn(page: Page, route = '/pages/tabbar/index', waitUntil: 'load' | 'commit' = 'load'): Promise<void> {
   const answer = await page.request.post(`${standin}${mainPath(memberApi.login)}`, { data: trialMember })
   const { result } = (await answer.json()) as { result: { token: string; memberInfo: unknown } }
