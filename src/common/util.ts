@@ -1,6 +1,5 @@
-import { reLaunch, successToast, toast } from '@/platform'
 import { stored } from '@/store/storageKeys'
-import { createThrottle } from './throttle'
+import { createThrottle, reLaunch, successToast, toast } from '@/platform'
 
 function isShowable(text: unknown): boolean {
   return (typeof text === 'string' && text.trim() !== '') || typeof text === 'number'

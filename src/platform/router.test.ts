@@ -150,6 +150,26 @@ describe('a screen opened alone from its address', () => {
     expect(location.hash).toBe('#/pages/tabbar/index')
   })
 
+  it('goes back one screen on a double tap of the arrow, and again on a tap after the double tap', async () => {
+    const app = await startTestApp()
+    stop = app.stop
+    await navigateTo('/pages/auth/notices')
+    await navigateTo('/pages/auth/login')
+    const start = Date.now() + 1000
+    const now = vi.spyOn(Date, 'now').mockReturnValue(start)
+    const tapArrow = () => [...app.root.querySelectorAll<HTMLElement>('.page-frame')].find((frame) => frame.style.display !== 'none')!.querySelector<HTMLElement>('.platform-nav__back')!.click()
+    tapArrow()
+    await settle()
+    tapArrow()
+    await settle()
+    expect(stackNames()).toEqual(['index', 'notices'])
+    now.mockReturnValue(start + 400)
+    tapArrow()
+    await settle()
+    expect(stackNames()).toEqual(['index'])
+    now.mockRestore()
+  })
+
   it('goes to the home tab on a step back of its own, and a tab screen alone stays', async () => {
     const app = await startTestApp('#/pages/auth/notices')
     stop = app.stop
