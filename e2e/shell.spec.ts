@@ -13,6 +13,12 @@ test('opens on the home tab with the three tabs in order and the launch picture 
   await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#005fff')
 })
 
+test("the app's own font holds over the control library's base sheet, in its text and its controls alike", async ({ page }) => {
+  await openSignedIn(page)
+  for (const text of [page.locator('.home__heading'), page.locator('.home__search input'), page.locator('.platform-tabbar__item').first()])
+    await expect(text).toHaveCSS('font-family', /^-apple-system, BlinkMacSystemFont, "PingFang SC", "Noto Sans CJK SC"/)
+})
+
 test('a tab tap shows that tab and a reload opens the screen of the address alone', async ({ page }) => {
   await openSignedIn(page)
   await page.locator('.platform-tabbar__item', { hasText: '公告' }).tap()
