@@ -13,10 +13,12 @@ test('opens on the home tab with the three tabs in order and the launch picture 
   await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#005fff')
 })
 
-test("the app's own font holds over the control library's base sheet, in its text and its controls alike", async ({ page }) => {
+test("the app's own font and brand colour hold over the control library's base sheet", async ({ page }) => {
   await openSignedIn(page)
   for (const text of [page.locator('.home__heading'), page.locator('.home__search input'), page.locator('.platform-tabbar__item').first()])
     await expect(text).toHaveCSS('font-family', /^-apple-system, BlinkMacSystemFont, "PingFang SC", "Noto Sans CJK SC"/)
+  // the colour the library's controls take for a checked choice, a spinner or a picker's confirm
+  expect(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--van-primary-color').trim())).toBe('#005fff')
 })
 
 test('a tab tap shows that tab and a reload opens the screen of the address alone', async ({ page }) => {

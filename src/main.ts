@@ -1,4 +1,6 @@
 import { createApp } from 'vue'
+// Vant's base sheet comes first: the app's own sheets, which follow, then name the fonts and Vant's brand colour
+import 'vant/es/style/base.css'
 import './styles/tokens.css'
 import App from './App.vue'
 import { installApp } from './installApp'
