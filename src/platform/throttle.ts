@@ -1,3 +1,6 @@
+/** How long after an accepted tap a second one is taken for the same tap doubled: pushes and back arrows alike. */
+export const doubleTapMs = 300
+
 /**
  * Runs an action at once unless another was accepted less than `wait` ms ago; one window for all callers,
  * so two screens cannot both push within it.

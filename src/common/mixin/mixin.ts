@@ -1,6 +1,6 @@
 import { defineComponent, type ComponentPublicInstance } from 'vue'
 import type { ApiCall } from '@/api/endpoint'
-import { getCurrentPages, navigateTo } from '@/platform'
+import { doubleTapMs, getCurrentPages, navigateTo } from '@/platform'
 import { checkImage, checkStr, getNowTime } from '../checks'
 import { request, type RequestData, type RequestMethod, type RequestOptions } from '../request'
 import { util } from '../util'
@@ -78,7 +78,7 @@ export const pageHelpers = {
   },
   navTo(url: string): void {
     if (!url) return
-    util.throttle(() => void navigateTo(url), 300)
+    util.throttle(() => void navigateTo(url), doubleTapMs)
   },
   checkImage,
   checkStr,
