@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
-import { openSignedIn, resetStandin } from './support'
+import { healthInformationApi } from '../src/api/healthInformation'
+import { mainPath, openSignedIn, resetStandin } from './support'
 
 test.beforeEach(async ({ page }) => resetStandin(page))
 
@@ -54,4 +55,20 @@ test('a screen opened from the scrolled home tab starts at its top, and the way 
   await page.goBack()
   await expect(page.locator('.home__entry').first()).toBeVisible()
   await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(scrolled)
+})
+
+test('a screen pushed again fetches only its own call: the page asks the browser for no icon at each push', async ({ page }) => {
+  await openSignedIn(page)
+  const news = page.locator('.home__entry', { hasText: '健康咨讯' })
+  await news.tap()
+  await expect(page.locator('.news__row').first()).toBeVisible()
+  await page.goBack()
+  await expect(news).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  const asked: string[] = []
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname))
+  await news.tap()
+  await expect(page.locator('.news__row').first()).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  expect(asked.filter((path) => !path.startsWith('/jeecg-boot/static/'))).toEqual([mainPath(healthInformationApi.list)])
 })
