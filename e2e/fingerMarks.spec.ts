@@ -18,8 +18,11 @@ async function expectFingerSized(page: Page, selectors: string[]): Promise<void>
   for (const selector of selectors) {
     const mark = page.locator(selector).first()
     await expect(mark).toBeVisible()
-    // a panel takes no taps while it appears
-    await page.evaluate(() => Promise.allSettled(document.getAnimations().map((animation) => animation.finished)))
+    // a panel takes no taps while it appears; a screen below keeps its spinners going, unseen
+    await page.evaluate(() => {
+      const shown = document.getAnimations().filter((animation) => !(animation.effect instanceof KeyframeEffect) || animation.effect.target?.checkVisibility() !== false)
+      return Promise.allSettled(shown.map((animation) => animation.finished))
+    })
     expect(await takesA44pxFinger(mark), selector).toBe(true)
   }
 }

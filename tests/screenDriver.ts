@@ -7,7 +7,7 @@ import { TRIAL_MEMBER_ID } from '../server/seed/members'
 import { installStandinFetch, standinAnswered, type InstalledStandin } from '../server/testing'
 import { util } from '@/common/util'
 import { getCurrentPages, navigateTo } from '@/platform'
-import { settle, startTestApp } from './appHarness'
+import { settle, shownFrames, startTestApp } from './appHarness'
 
 export interface OpenOptions {
   /** storage holds a token of the trial member */
@@ -63,7 +63,7 @@ export async function openApp(route: string, { signedIn = false, stored = {}, pr
 
 /** The frame of the screen the member sees; the screens below stay in the page, hidden. */
 export function topFrame(): HTMLElement {
-  const shown = [...document.querySelectorAll<HTMLElement>('.page-frame')].filter((frame) => frame.style.display !== 'none')
+  const shown = shownFrames()
   const [frame] = shown
   if (shown.length !== 1 || !frame) throw new Error(`${shown.length} screens are shown`)
   return frame

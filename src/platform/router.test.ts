@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { settle, startTestApp } from '../../tests/appHarness'
+import { settle, shownFrames, startTestApp } from '../../tests/appHarness'
 import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from './router'
 
 const log: string[] = []
@@ -47,8 +47,7 @@ afterEach(() => {
 
 const stackNames = () => getCurrentPages().map((p) => p.screen.path.split('/').pop())
 const visible = (root: HTMLElement) =>
-  [...root.querySelectorAll<HTMLElement>('.page-frame')].filter((el) => el.style.display !== 'none')
-    .map((el) => el.querySelector('[class^="screen-"]')?.textContent)
+  shownFrames(root).map((el) => el.querySelector('[class^="screen-"]')?.textContent)
 
 describe('page stack', () => {
   it('opens the entry screen and runs onLoad then onShow', async () => {
@@ -157,7 +156,7 @@ describe('a screen opened alone from its address', () => {
     await navigateTo('/pages/auth/login')
     const start = Date.now() + 1000
     const now = vi.spyOn(Date, 'now').mockReturnValue(start)
-    const tapArrow = () => [...app.root.querySelectorAll<HTMLElement>('.page-frame')].find((frame) => frame.style.display !== 'none')!.querySelector<HTMLElement>('.platform-nav__back')!.click()
+    const tapArrow = () => shownFrames(app.root)[0]!.querySelector<HTMLElement>('.platform-nav__back')!.click()
     tapArrow()
     await settle()
     tapArrow()

@@ -2,7 +2,7 @@
 // (the notices are shown through the sanitizer, which needs a browser's way of parsing markup)
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { settle, startTestApp } from '../../../tests/appHarness'
+import { settle, shownFrames, startTestApp } from '../../../tests/appHarness'
 import { installStandinFetch, type InstalledStandin } from '../../../server/testing'
 import { mainPath, signInTrialMember } from '../../../server/testFixtures'
 import { HOSTILE_NOTICE_TITLE } from '../../../server/seed/home'
@@ -32,7 +32,7 @@ afterEach(() => {
 
 const top = () => getCurrentPages().at(-1)
 const opened = (route: string) => vi.waitFor(() => expect(top()?.screen.path).toBe(route), { timeout: 5000 })
-const visibleFrame = () => [...app!.root.querySelectorAll<HTMLElement>('.page-frame')].find((frame) => frame.style.display !== 'none')!
+const visibleFrame = () => shownFrames(app!.root)[0]!
 const rows = () => [...visibleFrame().querySelectorAll<HTMLElement>('.notice-list__row')]
 const titleBar = () => visibleFrame().querySelector('.platform-nav__title')?.textContent
 

@@ -49,7 +49,7 @@ async function chooseTab(caption: string, rows: number) {
 describe('service order list', () => {
   it("takes its title from the query and lists the current elder's orders of its kind under the chosen tab", async () => {
     const app = await openList()
-    expect(document.querySelector('.page-frame:not([style*="none"]) .platform-nav__title')?.textContent).toBe('服务商订单')
+    expect(topFrame().querySelector('.platform-nav__title')?.textContent).toBe('服务商订单')
     expect(listQuery(app)[0]).toEqual({ pageNo: '1', pageSize: '10', orderStatusStr: '1,2,5', pftaClientId: '2001', orderType: '1' })
     const first = cards()[0]!
     expect(first.querySelector('.order-card__pay')?.textContent).toBe('已支付')
