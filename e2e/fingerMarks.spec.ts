@@ -18,7 +18,7 @@ async function expectFingerSized(page: Page, selectors: string[]): Promise<void>
   for (const selector of selectors) {
     const mark = page.locator(selector).first()
     await expect(mark).toBeVisible()
-    // a panel takes no taps while it appears; a screen below keeps its spinners going, unseen
+    // a panel takes no taps while it appears; one on a screen below waits, unseen, until that screen is shown again
     await page.evaluate(() => {
       const shown = document.getAnimations().filter((animation) => !(animation.effect instanceof KeyframeEffect) || animation.effect.target?.checkVisibility() !== false)
       return Promise.allSettled(shown.map((animation) => animation.finished))

@@ -25,10 +25,10 @@ export async function startTestApp(address = '#/') {
   }
 }
 
-/** Lets chunk loads, renders, history events and the stand-in's answers finish; under fake timers the clock does not move. */
 /** The frames of the screens shown: those below the top one stay in the page, skipped. */
 export const shownFrames = (root: ParentNode = document): HTMLElement[] => [...root.querySelectorAll<HTMLElement>('.page-frame:not(.page-frame--below)')]
 
+/** Lets chunk loads, renders, history events and the stand-in's answers finish; under fake timers the clock does not move. */
 export async function settle(rounds = 5): Promise<void> {
   await turns(rounds)
   await standinAnswered()
