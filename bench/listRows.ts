@@ -8,6 +8,9 @@ export const listPages = 100
 
 const pictures = ['news-walk.png', 'news-diet.png', 'news-sleep.png'].map(healthPicturePath)
 
+// Each row has a read count of its own, as a real list has. With the 28 dates, page 100 brings the distinct short
+// text that fills the browser's cache of shaped short texts (about a thousand per font): the browser empties it in
+// that page's layout, which then takes some 2.5 ms longer than its neighbours' (with 10 dates, it moves to page 102).
 const rows: HealthInformation[] = Array.from({ length: listPages * listPageSize }, (_, n) => ({
   id: `bench-${n + 1}`,
   title: `第${n + 1}条：老年人每天走多少步最合适？适量步行有助于心肺功能，但并非越多越好`,
