@@ -49,7 +49,10 @@ test('a new member registers, signs in, resets the password, signs in with it an
   await page.getByRole('button', { name: '退出' }).tap()
   await expect(page).toHaveURL(/#\/pages\/auth\/login$/)
   await expect(page.locator('.van-toast__text')).toHaveText('您已退出登录')
-  for (const key of ['token', 'userInfo', 'archive', 'temporary_archive']) expect(await storage(page, key)).toBeUndefined()
+  for (const key of ['token', 'userInfo']) expect(await storage(page, key)).toBeUndefined()
+  // this sign-out ends the sign-in only: the elders stay on the device
+  expect(await storage(page, 'archive')).toMatchObject({ id: '2001' })
+  expect(await storage(page, 'temporary_archive')).toMatchObject({ id: '2002' })
 
   await page.getByText('忘记密码').tap()
   await expect(page).toHaveURL(/#\/pages\/auth\/changePassword$/)

@@ -1,7 +1,6 @@
 // The sign-in mark of the table of screens: a visitor never sees a member's screen, and never hears of an expired token.
 import { describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo } from '@/platform'
-import { memberKeys } from '@/store/storageKeys'
 import { fakeClock, later, openApp, shownRoutes, storedValue, topPath, until } from './screenDriver'
 import { shown } from './shownToasts'
 
@@ -41,13 +40,14 @@ describe('the sign-in gate', () => {
     await until(() => topPath() === route.slice(1).split('?')[0])
   })
 
-  it('takes a token the server refuses through the expiry: its toast, the member forgotten, the sign-in screen 500 ms later', async () => {
+  it('takes a token the server refuses through the expiry: its toast, sign-in and elders forgotten, the sign-in screen 500 ms later', async () => {
     fakeClock()
     const { calls } = await openCounting('/pages/tabbar/index', { token: 'f'.repeat(64), userInfo: { id: '1001' }, archive: { id: '2001' }, detailsOlder: { id: '2002' } })
     await until(() => shown.toast.mock.calls.length > 0)
     expect(calls.length).toBeGreaterThan(0)
     expect(shown.toast).toHaveBeenCalledWith('token已失效，请重新登陆！', 1500)
-    expect(memberKeys.map(storedValue).filter((value) => value !== undefined)).toEqual([])
+    expect(['token', 'userInfo', 'archive'].map(storedValue)).toEqual([undefined, undefined, undefined])
+    expect(storedValue('detailsOlder')).toEqual({ id: '2002' })
     expect(topPath()).toBe('pages/tabbar/index')
     await later(500)
     await until(() => topPath() === 'pages/auth/login')

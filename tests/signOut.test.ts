@@ -1,16 +1,20 @@
-// Each way out of a session leaves nothing of the member on the device, hand-over records included.
+// What each way out of a session leaves on the device, and what the next sign-in finds there.
 import { describe, expect, it, vi } from 'vitest'
 import { eldersApi } from '@/api/elders'
 import { navigateBack, navigateTo, switchTab } from '@/platform'
-import { memberKeys } from '@/store/storageKeys'
+import { elderKeys, handOverKeys, mealCartKeys, signInKeys } from '@/store/storageKeys'
+import { settings } from '../server/settings'
+import { TRIAL_MEMBER_ID, TRIAL_MEMBER_PHONE } from '../server/seed/members'
 import { mainPath, trialMember } from '../server/testFixtures'
-import { byText, openApp, storedValue, topFrame, topPath, until, type RunningApp } from './screenDriver'
+import { byText, fakeClock, later, openApp, storedValue, topFrame, topPath, until, type RunningApp } from './screenDriver'
 
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('./shownToasts')).shown }))
 
-/** A session that signs in, chooses an elder, opens an elder's details, the profile edit and a notice. */
+const cart = { foodList: { p1: [{ id: 'f1', foodName: '清蒸鱼', price: '12.00', quantity: 2 }] }, total_price: '24.00' }
+
+/** A session with a meal cart that signs in, chooses an elder, opens an elder's details, the profile edit and a notice. */
 async function session(): Promise<RunningApp> {
-  const app = await openApp('/pages/tabbar/my', { signedIn: true, stored: { userInfo: trialMember() } })
+  const app = await openApp('/pages/tabbar/my', { signedIn: true, stored: { userInfo: trialMember(), ...cart } })
   await navigateTo('/pages/relation/relation?type=health')
   await until(() => topFrame().querySelectorAll('.elder').length > 0)
   topFrame().querySelector<HTMLElement>('.elder__photo')!.click()
@@ -39,16 +43,18 @@ async function session(): Promise<RunningApp> {
   return app
 }
 
-const keptMemberKeys = () => memberKeys.filter((key) => storedValue(key) !== undefined)
+const allKeys = [...signInKeys, ...elderKeys, ...handOverKeys, ...mealCartKeys]
+const keptKeys = () => allKeys.filter((key) => storedValue(key) !== undefined)
+const sessionHandOvers = ['notices', 'user_information', 'detailsOlder']
 
 describe('after a session that visited the elder details', () => {
-  it('holds the sign-in, both elders and the hand-over records of the details, the profile edit and a notice', async () => {
+  it('holds the sign-in, both elders, the cart and the hand-over records of the details, the profile edit and a notice', async () => {
     await session()
-    expect(keptMemberKeys()).toEqual(expect.arrayContaining(['token', 'userInfo', 'archive', 'temporary_archive', 'notices', 'user_information', 'detailsOlder']))
+    expect(keptKeys()).toEqual(expect.arrayContaining([...signInKeys, ...elderKeys, ...sessionHandOvers, ...mealCartKeys]))
   })
 
-  it.each<[string, (app: RunningApp) => Promise<void>, string]>([
-    ['the mine tab', async () => byText('.mine__row-text', '退出登录', topFrame()).click(), 'pages/auth/login'],
+  it.each<[string, (app: RunningApp) => Promise<void>, string[]]>([
+    ['the mine tab', async () => byText('.mine__row-text', '退出登录', topFrame()).click(), [...signInKeys, ...elderKeys]],
     [
       'the sign-out screen',
       async () => {
@@ -56,8 +62,7 @@ describe('after a session that visited the elder details', () => {
         await until(() => topPath() === 'pages/auth/setting')
         byText('button', '退出', topFrame()).click()
       },
-      // its step back reaches the mine tab, which a visitor does not see
-      'pages/auth/login',
+      [...signInKeys],
     ],
     [
       'a token the server refuses',
@@ -65,12 +70,45 @@ describe('after a session that visited the elder details', () => {
         app.standin.fault({ path: mainPath(eldersApi.list), kind: '401' })
         await navigateTo('/pages/relation/relation')
       },
-      'pages/auth/login',
+      [...signInKeys, ...elderKeys],
     ],
-  ])('signing out through %s leaves no member key and keeps the nation list', async (_case, signOut, end) => {
+  ])('signing out through %s removes only its own keys: the cart, the hand-over records and the nation list stay', async (_case, signOut, removed) => {
     const app = await session()
+    const before = keptKeys()
     await signOut(app)
-    await until(() => keptMemberKeys().length === 0 && topPath() === end)
+    // the sign-out screen steps back to the mine tab, which sends a visitor to sign in
+    await until(() => storedValue('token') === undefined && topPath() === 'pages/auth/login')
+    expect(keptKeys()).toEqual(before.filter((key) => !removed.includes(key)))
+    expect(storedValue('foodList')).toEqual(cart.foodList)
     expect(storedValue('nationList')).toHaveLength(56)
+  })
+})
+
+describe('signing in on a device that holds records', () => {
+  const records = {
+    archive: { id: '2001', name: '王秀兰' },
+    temporary_archive: { id: '2002', name: '李建国' },
+    detailsOlder: { id: '2001', name: '王秀兰' },
+    order_detail: { id: 'o1' },
+    ...cart,
+  }
+
+  it.each<[string, string, boolean]>([
+    ['the member they belong to', TRIAL_MEMBER_ID, true],
+    ['another member', '1002', false],
+  ])('as %s: records kept %s, decided before the home tab opens', async (_case, owner, kept) => {
+    const app = await openApp('/pages/auth/login', { stored: { recordsOwner: owner, nationList: ['汉族'], ...records } })
+    await app.type('.login__username', TRIAL_MEMBER_PHONE)
+    await app.type('.login__password', settings.trialPassword)
+    await app.tap('.agreement-line__tick')
+    fakeClock()
+    await app.tap('.mix-button')
+    await until(() => storedValue('token') !== undefined)
+    expect(topPath()).toBe('pages/auth/login')
+    expect(Object.keys(records).filter((key) => storedValue(key) !== undefined)).toEqual(kept ? Object.keys(records) : [])
+    expect(storedValue('recordsOwner')).toBe(TRIAL_MEMBER_ID)
+    expect(storedValue('nationList')).toEqual(['汉族'])
+    await later(500)
+    await until(() => topPath() === 'pages/tabbar/index')
   })
 })

@@ -25,5 +25,6 @@ export const memberApi = {
   reg: endpoint<ApiResponse<unknown>, RegistrationFields>('/familyApi/MemberLogin/reg', 'post'),
   updatePasswd: endpoint<ApiResponse<unknown>, PasswordReset>('/familyApi/MemberLogin/updatePasswd', 'post'),
   updateInfo: endpoint<ApiResponse<unknown>, MemberInfo>('/familyApi/MemberLogin/updateInfo', 'post'),
+  /** sent with no data, so with no body */
   logout: endpoint<ApiResponse<unknown>>('/familyApi/MemberLogin/logout', 'post'),
 }

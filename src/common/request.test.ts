@@ -16,12 +16,13 @@ beforeEach(() => {
 })
 
 describe('method forms', () => {
-  it.each<[RequestMethod, Record<string, unknown>, string, string, unknown]>([
+  it.each<[RequestMethod, Record<string, unknown> | undefined, string, string, unknown]>([
     ['get', { pageNo: 1, name: '张 三' }, 'GET', '/p?pageNo=1&name=%E5%BC%A0+%E4%B8%89', undefined],
     ['GET', {}, 'GET', '/p', undefined],
     ['get', { left: undefined, empty: null, none: '', zero: 0, no: false }, 'GET', '/p?empty=&none=&zero=0&no=false', undefined],
     ['post', { a: 1, b: 'x' }, 'POST', '/p', { a: 1, b: 'x' }],
     ['POST', {}, 'POST', '/p', {}],
+    ['post', undefined, 'POST', '/p', undefined],
     ['delete', { id: '42' }, 'DELETE', '/p?id=42&', { id: '42' }],
     ['DELETE', {}, 'DELETE', '/p?', {}],
     ['getpost', { number: 1, pftaServiceProjectId: 'p9' }, 'POST', '/p?number=1&pftaServiceProjectId=p9&', { number: 1, pftaServiceProjectId: 'p9' }],

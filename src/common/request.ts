@@ -20,14 +20,16 @@ function storedToken(): string {
   return typeof token === 'string' ? token : ''
 }
 
-function callOptions(method: RequestMethod, data: RequestData, options: RequestOptions): [string, FetchTextOptions] {
+function callOptions(method: RequestMethod, given: RequestData | undefined, options: RequestOptions): [string, FetchTextOptions] {
+  const data = given ?? {}
   switch (method) {
     case 'get':
     case 'GET':
       return ['', { method: 'GET', query: data }]
     case 'post':
     case 'POST':
-      return ['', { method: 'POST', body: data }]
+      // a call given no data at all, as the two sign-outs are, goes without a body
+      return ['', { method: 'POST', body: given }]
     case 'delete':
     case 'DELETE':
       return [`?${fieldQuery(data)}`, { method: 'DELETE', body: data }]
@@ -71,10 +73,10 @@ export function noCallsOnTheirWay(): Promise<void> {
 export async function request<T = ApiResponse>(
   path: string,
   method: RequestMethod,
-  data: RequestData = {},
+  data?: RequestData,
   options: RequestOptions = {},
 ): Promise<T | undefined> {
-  const [suffix, fetchOptions] = callOptions(method, data ?? {}, options ?? {})
+  const [suffix, fetchOptions] = callOptions(method, data, options ?? {})
   let body: unknown
   callsOnTheirWay += 1
   try {

@@ -18,15 +18,15 @@ async function tellServer(call: ApiCall<unknown>): Promise<void> {
 /** The mine tab's sign-out: ends on an empty sign-in screen. */
 export async function signOut(): Promise<void> {
   await tellServer(memberApi.logout())
-  useStore().forgetMember()
+  useStore().logoutAndForgetElders()
   util.success('您已退出登录')
   await reLaunch('/pages/auth/login')
 }
 
-/** The sign-out screen's: goes back one screen, with nothing of the member left on the device. */
+/** The sign-out screen's: goes back one screen; it ends the sign-in only, the elders stay on the device. */
 export async function signOutAndBack(): Promise<void> {
   await tellServer(userApi.logout())
-  useStore().forgetMember()
+  useStore().logout()
   util.msg('您已退出登录')
   navigateBack()
 }

@@ -1,7 +1,8 @@
 import { reactive } from 'vue'
 import type { ElderRecord } from '@/types/elder'
 import type { MemberInfo, SignInResult } from '@/types/member'
-import { memberKeys, stored } from './storageKeys'
+import { claimRecordsFor } from './recordsOwner'
+import { elderKeys, signInKeys, stored } from './storageKeys'
 
 /** How long after a sign-out the member and elder records stay readable in memory. */
 export const logoutResetDelay = 1100
@@ -20,18 +21,22 @@ interface StoreActions {
   setData(result: SignInResult): void
   setArchive(elder: ElderRecord): void
   logout(): void
+  logoutAndForgetElders(): void
   currentElder(): ElderRecord | undefined
   member(): MemberInfo | undefined
   chooseElder(elder: ElderRecord): string
   updateMember(info: MemberInfo): void
-  forgetMember(): void
 }
 
 export type Store = ReturnType<typeof initialState> & StoreActions & { readonly hasLogin: boolean }
 
 const actions: StoreActions & ThisType<Store> = {
   setData(result: SignInResult) {
+    const resetCutShort = pendingReset !== undefined
     clearTimeout(pendingReset)
+    pendingReset = undefined
+    // the elder in memory goes with an earlier member's records, and with the reset this sign-in cancels
+    if (claimRecordsFor(result.memberInfo) || resetCutShort) this.archive = {}
     this.token = result.token
     this.userInfo = result.memberInfo
     stored.set('token', result.token)
@@ -43,10 +48,10 @@ const actions: StoreActions & ThisType<Store> = {
   },
   logout() {
     this.token = ''
-    stored.remove('token')
-    stored.remove('userInfo')
+    stored.removeAll(signInKeys)
     clearTimeout(pendingReset)
     pendingReset = setTimeout(() => {
+      pendingReset = undefined
       this.userInfo = {}
       this.archive = {}
     }, logoutResetDelay)
@@ -68,10 +73,10 @@ const actions: StoreActions & ThisType<Store> = {
   updateMember(info: MemberInfo) {
     stored.set('userInfo', info)
   },
-  /** Everything of the member leaves the device: the sign-in, the elders and every hand-over record. */
-  forgetMember() {
+  /** The logout, with the current elder and the health archive's elder also gone from storage. */
+  logoutAndForgetElders() {
     this.logout()
-    for (const key of memberKeys) stored.remove(key)
+    stored.removeAll(elderKeys)
   },
 }
 
@@ -79,6 +84,8 @@ let current: Store | undefined
 
 /** A fresh store, empty whatever storage holds; `useStore` hands it out from now on (one per app). */
 export function createStore(): Store {
+  clearTimeout(pendingReset)
+  pendingReset = undefined
   current = reactive({
     ...initialState(),
     ...actions,

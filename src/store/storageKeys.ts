@@ -22,6 +22,8 @@ export interface StorageMap {
   archive: ElderRecord
   temporary_archive: ElderRecord
   nationList: NationEntry[]
+  /** the id of the member whose elders, hand-over records and meal cart the device holds */
+  recordsOwner: string
 
   // hand-over records: a list writes one just before it opens the screen that reads it
   notices: Notice
@@ -58,28 +60,31 @@ export interface StorageMap {
 
 export type StorageKey = keyof StorageMap
 
-/**
- * Keys that describe the member or the member's elders: the sign-out removes them all, so the next
- * member on this device never sees them. Only the nation list, shared by everyone, stays.
- */
-export const memberKeys = [
-  'token', 'userInfo', 'archive', 'temporary_archive',
+/** The sign-in: the store's `logout` removes it. */
+export const signInKeys = ['token', 'userInfo'] as const satisfies readonly StorageKey[]
+
+/** The current elder and the elder opened for the health archive: the expiry and the mine tab's sign-out remove them. */
+export const elderKeys = ['archive', 'temporary_archive'] as const satisfies readonly StorageKey[]
+
+/** Records a list writes just before it opens the screen that reads them; they outlive every sign-out. */
+export const handOverKeys = [
   'notices', 'user_information', 'detailsOlder',
-  'doctor_detail', 'recordDetail',
-  'service_order', 'order_detail', 'volunteer_detail',
-  // the elder's health records, and which article the member read last
+  'hospital_detail', 'doctor_detail', 'recordDetail',
   'visit_detail', 'physical_detail', 'ass_detail', 'preservation_detail', 'health_news_detail',
-  // what the member was ordering for the elders, and one of their orders
-  'foodList', 'total_price', 'record_detail',
-  // the elder's home-safety device the member opened last
-  'equipment_detail',
-  'contact_detail',
+  'service_order', 'order_detail', 'volunteer_detail',
+  'record_detail', 'equipment_detail', 'contact_detail',
 ] as const satisfies readonly StorageKey[]
 
-type Unlisted = Exclude<StorageKey, (typeof memberKeys)[number]>
-// Fails to compile when a key is added to the map without deciding whether the sign-out removes it.
-const kept: Record<Unlisted, true> = { nationList: true, hospital_detail: true }
-void kept
+/** The meal cart: a placed meal order empties it, and so does another member's sign-in. */
+export const mealCartKeys = ['foodList', 'total_price'] as const satisfies readonly StorageKey[]
+
+/** What a member leaves on the device that must not reach the next member who signs in. */
+export const memberRecordKeys = [...elderKeys, ...handOverKeys, ...mealCartKeys] as const
+
+type Grouped = (typeof signInKeys)[number] | (typeof memberRecordKeys)[number]
+// Fails to compile when a key is added to the map without deciding who removes it.
+const keptForEveryone: Record<Exclude<StorageKey, Grouped>, true> = { nationList: true, recordsOwner: true }
+void keptForEveryone
 
 /** A record, not a list, a text or null: what a stored record must at least be before its fields are read. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
@@ -100,5 +105,8 @@ export const stored = {
   },
   remove(key: StorageKey): void {
     removeStorage(key)
+  },
+  removeAll(keys: readonly StorageKey[]): void {
+    for (const key of keys) removeStorage(key)
   },
 }

@@ -20,6 +20,7 @@ vi.mock('@/pages', async (original) =>
 const logoutPath = mainPath(memberApi.logout)
 const legacyLogoutPath = mainPath(userApi.logout)
 const signedOutKeys = ['token', 'userInfo', 'archive', 'temporary_archive']
+const storedElders = () => ['archive', 'temporary_archive'].map((key) => getStorage<{ id: string }>(key)?.id)
 
 let app: RunningApp
 let token: string
@@ -68,10 +69,12 @@ describe('the mine tab sign-out', () => {
     expectSignedOut()
   })
 
-  it('revokes the token on the server, so it opens nothing afterwards', async () => {
+  it('posts without a body and revokes the token on the server, so it opens nothing afterwards', async () => {
     await signOut()
     await flush()
-    expect(app.standin.requests(logoutPath)[0]!.token).toBe(token)
+    const [sent] = app.standin.requests(logoutPath)
+    expect(sent).toMatchObject({ method: 'POST', token })
+    expect(sent).not.toHaveProperty('body')
     expect(standinStore.tokens.has(token)).toBe(false)
     expectSignedOut()
   })
@@ -81,14 +84,18 @@ describe('the sign-out screen', () => {
   it.each<[string, FaultKind | undefined]>([
     ['an answer', undefined],
     ['no answer', 'empty'],
-  ])('after %s posts the older sign-out, forgets sign-in and elders, and goes back one screen', async (_case, fault) => {
+  ])('after %s posts the older sign-out without a body, forgets the sign-in only, and goes back one screen', async (_case, fault) => {
     if (fault) app.standin.fault({ path: legacyLogoutPath, kind: fault })
     await navigateTo('/pages/auth/setting')
     await flush()
     await app.tap('.setting__sign-out')
     await flush()
-    expect(app.standin.requests(legacyLogoutPath)).toHaveLength(1)
-    expect(signedOutKeys.map((key) => getStorage(key))).toEqual([undefined, undefined, undefined, undefined])
+    const sent = app.standin.requests(legacyLogoutPath)
+    expect(sent).toHaveLength(1)
+    expect(sent[0]).toMatchObject({ method: 'POST', token })
+    expect(sent[0]).not.toHaveProperty('body')
+    expect([getStorage('token'), getStorage('userInfo'), useStore().token]).toEqual([undefined, undefined, ''])
+    expect(storedElders()).toEqual(['2001', '2002'])
     expect(shown.toast).toHaveBeenCalledWith('您已退出登录')
     expect(getCurrentPages().map((page) => page.screen.path)).toEqual(['pages/auth/login'])
   })
