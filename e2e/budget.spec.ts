@@ -5,7 +5,7 @@ import { openSignedIn, resetStandin } from './support'
 
 // what the home tab loads until it is drawn (about 63 kB) and a tenth more; the design allows 120 kB at most
 const budget = 69.5 * 1024
-// with the other screens' loaders, the toast and the paged list, which come once the page is idle (about 78 kB), and a tenth more
+// with the other screens' loaders, the toast and the paged list, which come once the page is idle (about 80 kB), and a tenth more
 const idleBudget = 86 * 1024
 
 const gzippedSize = (paths: Iterable<string>) => [...paths].reduce((sum, path) => sum + gzipSync(readFileSync(`dist${path}`)).length, 0)

@@ -57,3 +57,81 @@ export async function takesA44pxFinger(target: Locator): Promise<boolean> {
     })
   })
 }
+
+export interface Sight {
+  /** what keeps a person from seeing the box and reading it; empty when it is plainly shown */
+  problems: string[]
+  /** the relative luminance of its panel over a white page: 0 is black, 1 is white */
+  panelLuminance: number
+}
+
+/**
+ * How a person sees `panel` once its entrance has played: its box inside the window, on top of the screen at its
+ * centre, not faded, on a panel that stands out from the page, and every text in it large enough and in a colour
+ * that contrasts with the panel.
+ */
+export async function sightOf(panel: Locator): Promise<Sight> {
+  return panel.evaluate(async (element) => {
+    const finite = document.getAnimations().filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+    await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)))
+
+    const problems: string[] = []
+    const rgba = (text: string): number[] | undefined => {
+      const parts = /^rgba?\(([^)]+)\)$/.exec(text)?.[1]?.split(/[\s,/]+/).filter(Boolean).map(Number)
+      return parts && parts.length >= 3 && parts.every((part) => !Number.isNaN(part)) ? [parts[0]!, parts[1]!, parts[2]!, parts[3] ?? 1] : undefined
+    }
+    const over = ([r, g, b, a]: number[], [br, bg, bb]: number[]) => [r! * a! + br! * (1 - a!), g! * a! + bg! * (1 - a!), b! * a! + bb! * (1 - a!)]
+    const luminance = (rgb: number[]) => {
+      const [r, g, b] = rgb.map((channel) => {
+        const c = channel / 255
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4
+      })
+      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!
+    }
+    const contrast = (one: number, other: number) => (Math.max(one, other) + 0.05) / (Math.min(one, other) + 0.05)
+
+    const box = element.getBoundingClientRect()
+    const [width, height] = [window.innerWidth, window.innerHeight]
+    if (box.width <= 0 || box.height <= 0) problems.push(`the box has no size (${box.width}x${box.height})`)
+    if (box.left < 0 || box.top < 0 || box.right > width || box.bottom > height) {
+      problems.push(`the box ${Math.round(box.left)},${Math.round(box.top)} to ${Math.round(box.right)},${Math.round(box.bottom)} leaves the ${width}x${height} window`)
+    }
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+    if (!hit || !element.contains(hit)) problems.push(`its centre shows ${hit ? `<${hit.tagName.toLowerCase()} class="${hit.className}">` : 'nothing'}, not the box`)
+    let opacity = 1
+    for (let node: Element | null = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity)
+    if (opacity < 0.95 || getComputedStyle(element).visibility !== 'visible') problems.push(`it is faded or hidden (opacity ${opacity.toFixed(2)})`)
+
+    const background = rgba(getComputedStyle(element).backgroundColor)
+    if (!background || background[3]! < 0.5) problems.push(`its panel is see-through (${getComputedStyle(element).backgroundColor})`)
+    const panel = over(background ?? [255, 255, 255, 0], [255, 255, 255])
+    const panelLuminance = luminance(panel)
+
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT)
+    let texts = 0
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? ''
+      if (!text || !node.parentElement) continue
+      texts += 1
+      // a text stands on the nearest box inside the panel that paints a background (a button's), else on the panel
+      let ground = panel
+      for (let holder: Element | null = node.parentElement; holder && holder !== element; holder = holder.parentElement) {
+        const own = rgba(getComputedStyle(holder).backgroundColor)
+        if (own && own[3]! >= 0.5) {
+          ground = over(own, panel)
+          break
+        }
+      }
+      const style = getComputedStyle(node.parentElement)
+      const color = rgba(style.color)
+      const size = parseFloat(style.fontSize)
+      const ratio = color ? contrast(luminance(over(color, ground)), luminance(ground)) : 0
+      // large text reads at a lower contrast
+      const least = size >= 24 || (size >= 18.5 && Number(style.fontWeight) >= 700) ? 3 : 4.5
+      if (ratio < least) problems.push(`"${text}" is ${style.color} on rgb(${ground.map(Math.round).join(', ')}): contrast ${ratio.toFixed(1)}, below ${least}`)
+      if (size < 12) problems.push(`"${text}" is ${style.fontSize}, below 12px`)
+    }
+    if (texts === 0) problems.push('it holds no text')
+    return { problems, panelLuminance }
+  })
+}
