@@ -38,6 +38,8 @@ export function pagedListMixin<Row extends object>() {
       },
       /** Shows one page: page 1 replaces the rows; an answer without rows appends nothing and reports nothing. */
       endPage(page: PageRequest, rows: unknown) {
+        // a page asked for before the list started again belongs to rows no longer shown
+        if (this.listControl && !this.listControl.isCurrent(page)) return
         if (page.num === 1) this.list = []
         if (!Array.isArray(rows)) {
           this.listControl?.endErr()

@@ -19,6 +19,8 @@ export interface ListControl {
   endSuccess(count: number): void
   /** the page brought no rows to count; the control stops turning and waits for a pull-down or a restart */
   endErr(): void
+  /** whether `page` is the one the list asked for last: a restart makes every page asked before it stale */
+  isCurrent(page: PageRequest): boolean
 }
 
 export interface ListState {
@@ -33,19 +35,27 @@ export interface ListState {
 
 /** The paging rules, apart from the drawing: a short page ends the list, a restart asks for page 1 once. */
 export function createListControl(state: ListState, askFor: (page: PageRequest) => void): ListControl & { next(): void } {
+  let asked: PageRequest | undefined
+  const ask = (page: PageRequest) => {
+    asked = page
+    askFor(page)
+  }
   return {
     resetUpScroll() {
       state.num = 1
       state.finished = false
       state.failed = false
       state.loading = true
-      askFor({ num: 1, size: state.size })
+      ask({ num: 1, size: state.size })
     },
     next() {
       if (state.finished || state.failed) return
       state.num += 1
       state.loading = true
-      askFor({ num: state.num, size: state.size })
+      ask({ num: state.num, size: state.size })
+    },
+    isCurrent(page) {
+      return page === asked
     },
     endSuccess(count) {
       state.loading = false

@@ -113,6 +113,18 @@ async function openList(ms: number) {
   return app
 }
 
+/** A finger put down on `target` and drawn 120 px down in steps, then lifted. */
+async function pull(target: HTMLElement) {
+  // happy-dom's window has a scrollTop of its own, unset, which the pull would take for a page scrolled down
+  vi.stubGlobal('scrollTop', 0)
+  const touch = (type: string, y: number) =>
+    target.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [{ clientX: 100, clientY: y } as Touch] }))
+  touch('touchstart', 500)
+  for (let y = 520; y <= 620; y += 20) touch('touchmove', y)
+  touch('touchend', 620)
+  await settle()
+}
+
 describe('a list screen', () => {
   it('asks for page 1 once at the start, with the page and its own fields', async () => {
     const { seen } = fakeFetch(json({ success: true, code: 200, result: rows(1, 4) }))
@@ -154,6 +166,47 @@ describe('a list screen', () => {
     await settle()
     expect(screen().list.map((r) => r.id)).toEqual([7, 8])
     expect(seen.map((s) => new URL(s.url).searchParams.get('pageNo'))).toEqual(['1', '1', '1'])
+  })
+
+  it.each([
+    ['an HTTP 500', () => json({ success: false, code: 500, message: '服务器出错' }, 500)],
+    ['a body that is not JSON', () => new Response('<html>oops', { status: 200, headers: { 'content-type': 'text/html' } })],
+    ['a refusal without rows', () => json({ success: false, code: 500, message: '出错了', result: null })],
+  ])('after %s for page 1 the list stands empty, and a pull-down on it asks for page 1 again and shows the rows', async (_case, broken) => {
+    const answers = [broken, () => json({ success: true, code: 200, result: rows(1, 4) })]
+    const { seen } = fakeFetch(() => answers.shift()!())
+    const app = await openList(20)
+    expect(app.root.querySelectorAll('.row')).toHaveLength(0)
+    const empty = app.root.querySelector<HTMLElement>('.paged-list__empty')
+    expect(empty?.textContent).toBe('暂无数据')
+    expect(app.root.querySelector('.van-list__loading')).toBeNull()
+    // the empty list reaches down to the bottom of the window, so the finger finds it there
+    const box = app.root.querySelector<HTMLElement>('.van-list')!
+    expect(box.style.minHeight).toBe(`${window.innerHeight}px`)
+
+    await pull(empty!)
+    expect(seen.map((s) => new URL(s.url).searchParams.get('pageNo'))).toEqual(['1', '1'])
+    expect(screen().list.map((r) => r.id)).toEqual([1, 2, 3, 4])
+    expect(app.root.querySelectorAll('.row')).toHaveLength(4)
+    expect(app.root.querySelector('.paged-list__empty')).toBeNull()
+    // a list with rows is as tall as its rows
+    expect(box.style.minHeight).toBe('')
+  })
+
+  it.each([
+    ['with rows', () => json({ success: true, code: 200, result: rows(11, 10) })],
+    ['that failed', () => json({ success: false, code: 500, message: '出错了', result: null }, 500)],
+  ])('a first page 1 %s that answers after a restart leaves the list as the new page 1 made it', async (_case, late) => {
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const answers: (() => Response | Promise<Response>)[] = [() => held.then(late), () => json({ success: true, code: 200, result: rows(100, 3) })]
+    fakeFetch(() => answers.shift()!())
+    await openList(20)
+    screen().refreshList(false)
+    await settle()
+    release()
+    await settle()
+    expect(screen().list.map((r) => r.id)).toEqual([100, 101, 102])
   })
 
   it('a failed later page stops the spinner under the rows it has, and a pull-down starts again', async () => {
