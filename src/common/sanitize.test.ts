@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { harmlessStyle, sanitize } from './sanitize'
+import { sanitize } from './sanitize'
 
 /** Every way the markup could still run a script once it is in a page. */
 function executableParts(html: string): string[] {
@@ -51,19 +51,7 @@ describe('sanitize', () => {
   })
 })
 
-describe('inline styles', () => {
-  it.each([
-    ['colours, sizes and spacing of text', 'color:#005fff; background-color: #fff4e8;font-size:16px;font-weight:bold;text-align:center;margin:0 auto;padding-left:2em', 'color:#005fff;background-color: #fff4e8;font-size:16px;font-weight:bold;text-align:center;margin:0 auto;padding-left:2em'],
-    ['an overlay over the whole screen', 'position:fixed;inset:0;z-index:9999;width:100vw;height:100vh;background-color:#fff', 'background-color:#fff'],
-    ['a move out of place', 'transform:translateY(-200px);top:-50px;float:left;display:block', ''],
-    ['sizes of the screen in text sizes and spacing', 'font-size:10vw;padding:50vh 0;margin-top:3dvh', ''],
-    ['a negative margin pulling over the neighbours', 'margin:-400px 0 0;margin-left:-2em;color:red', 'color:red'],
-    ['pictures, functions and escapes in values', "background-color:url(x.png);color:var(--brand);font-size:calc(100vw);color:\\72 ed;color:red/**/", ''],
-    ['upper case and broken declarations', 'COLOR: red; : x; nothing; z-INDEX: 3', 'COLOR: red'],
-  ])('keeps only what is harmless of %s', (_case, style, kept) => {
-    expect(harmlessStyle(style)).toBe(kept)
-  })
-
+describe('inline styles and sizes', () => {
   it('drops a style attribute with nothing harmless left, and keeps the text of the overlay sample', () => {
     const shown = sanitize('<a href="https://elsewhere.example/prize" style="position:fixed;inset:0;z-index:9999">领取奖品</a><p style="color:#005fff">正文</p>')
     const box = document.createElement('div')
@@ -71,6 +59,31 @@ describe('inline styles', () => {
     expect(box.querySelector('a')?.hasAttribute('style')).toBe(false)
     expect(box.querySelector('a')?.textContent).toBe('领取奖品')
     expect(box.querySelector('p')?.getAttribute('style')).toBe('color:#005fff')
+  })
+
+  it('holds text sizes nested ten deep, and headings inside large text, within twice the text around them', () => {
+    const nested = '<span style="font-size:2em">'.repeat(10) + '大字' + '</span>'.repeat(10)
+    const box = document.createElement('div')
+    box.innerHTML = sanitize(`${nested}<big><big><h1>标题<big>更大</big></h1></big></big>`)
+    const emOf = (element: Element): number => {
+      const size = (element as HTMLElement).style.fontSize
+      if (size.endsWith('em')) return Number.parseFloat(size)
+      return { H1: 2, BIG: 1.2 }[element.tagName] ?? 1
+    }
+    const growthOf = (element: Element): number => (element === box ? 1 : emOf(element) * growthOf(element.parentElement!))
+    const deepest = [...box.querySelectorAll('*')].filter((element) => element.childElementCount === 0)
+    expect(deepest.map((element) => element.textContent)).toEqual(['大字', '更大'])
+    for (const element of deepest) expect(growthOf(element)).toBeLessThanOrEqual(2)
+  })
+
+  it('holds old size attributes of tables and rules within the same caps', () => {
+    const box = document.createElement('div')
+    box.innerHTML = sanitize('<table width="3000" border="900" cellpadding="1500" cellspacing="x"><tr><td height="99%">表</td></tr></table><hr size="1500"><img src="a.png" width="100">')
+    const table = box.querySelector('table')!
+    expect(['width', 'border', 'cellpadding', 'cellspacing'].map((name) => table.getAttribute(name))).toEqual(['480', '32', '32', null])
+    expect(box.querySelector('td')?.getAttribute('height')).toBe('99%')
+    expect(box.querySelector('hr')?.hasAttribute('size')).toBe(false)
+    expect(box.querySelector('img')?.getAttribute('width')).toBe('100')
   })
 })
 

@@ -1,35 +1,10 @@
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
+import { greatestTextGrowth, harmlessSizeAttribute, harmlessStyle, sizeAttributeNames } from './harmlessStyle'
 
 // Forms and style sheets in a notice could pose as the app's own screens or restyle them.
 const forbiddenTags = ['style', 'form', 'input', 'button', 'textarea', 'select']
-
-// What an inline style may change: the look of the text and its spacing, never where a box stands or how large it is.
-const harmlessProperties = new Set([
-  'color', 'background-color', 'font-size', 'font-weight', 'text-align',
-  'margin', 'margin-top', 'margin-right', 'margin-bottom', 'margin-left',
-  'padding', 'padding-top', 'padding-right', 'padding-bottom', 'padding-left',
-])
-
-// Values that reach outside the text: pictures and functions of other values, escapes, sizes of the whole screen.
-const unsafeValue = /url\(|expression|image|var\(|calc\(|attr\(|\\|\/\*|[\d.](vw|vh|vmin|vmax|[sld]v[hwib]|vi|vb)\b/i
-const negativeLength = /(^|\s)-\s*[\d.]/
-
-/** The declarations of `style` that only change how text looks; an empty text when none does. */
-export function harmlessStyle(style: string): string {
-  return style
-    .split(';')
-    .map((declaration) => declaration.trim())
-    .filter((declaration) => {
-      const colon = declaration.indexOf(':')
-      if (colon <= 0) return false
-      const property = declaration.slice(0, colon).trim().toLowerCase()
-      const value = declaration.slice(colon + 1).trim()
-      if (!harmlessProperties.has(property) || value === '' || unsafeValue.test(value)) return false
-      // a negative margin would pull the text over what stands beside it
-      return !(property.startsWith('margin') && negativeLength.test(value))
-    })
-    .join(';')
-}
+// a rule's height or a font's size in a number that nothing caps
+const forbiddenAttributes = ['size']
 
 /** A link that leaves for another site, which must open outside the app's own window. */
 function leavesTheApp(href: string): boolean {
@@ -41,19 +16,49 @@ function leavesTheApp(href: string): boolean {
   }
 }
 
+// how much the browser's own style grows the text of these tags, which adds up when they nest
+const tagTextGrowth: Readonly<Record<string, number>> = { H1: 2, H2: 1.5, H3: 1.17, BIG: 1.2 }
+
+/** The text growth of the nearest element above `node` that the walk has seen; the box's own text size is 1. */
+function parentGrowth(node: Element, growths: WeakMap<Element, number>): number {
+  for (let above = node.parentElement; above; above = above.parentElement) {
+    const growth = growths.get(above)
+    if (growth !== undefined) return growth
+  }
+  return 1
+}
+
+function holdStyle(node: Element, growths: WeakMap<Element, number>): void {
+  const { style, growth } = harmlessStyle(node.getAttribute('style') ?? '', {
+    parent: parentGrowth(node, growths),
+    tag: tagTextGrowth[node.tagName] ?? 1,
+  })
+  growths.set(node, Math.min(growth, greatestTextGrowth))
+  if (style) node.setAttribute('style', style)
+  else node.removeAttribute('style')
+}
+
+function holdSizeAttributes(node: Element): void {
+  for (const name of sizeAttributeNames) {
+    const value = node.getAttribute(name)
+    if (value === null) continue
+    const kept = harmlessSizeAttribute(name, value)
+    if (kept === undefined) node.removeAttribute(name)
+    else node.setAttribute(name, kept)
+  }
+}
+
 let purifier: Purifier | undefined
 
 function thePurifier(): Purifier {
   if (purifier) return purifier
   const made = DOMPurify(window)
+  const growths = new WeakMap<Element, number>()
+  // the walk meets a parent before its children, so each element's text size builds on its parent's
   made.addHook('afterSanitizeAttributes', (node) => {
     if (!(node instanceof Element)) return
-    const style = node.getAttribute('style')
-    if (style !== null) {
-      const kept = harmlessStyle(style)
-      if (kept) node.setAttribute('style', kept)
-      else node.removeAttribute('style')
-    }
+    holdStyle(node, growths)
+    holdSizeAttributes(node)
     if (node.tagName === 'A' || node.tagName === 'AREA') {
       const href = node.getAttribute('href')
       if (href !== null && leavesTheApp(href)) {
@@ -68,10 +73,10 @@ function thePurifier(): Purifier {
 
 /**
  * Server markup made safe to show: no scripts, no event attributes, no `javascript:` links, inline styles cut to
- * harmless ones, and links to other sites opening outside the app's window.
+ * harmless ones with their lengths capped, and links to other sites opening outside the app's window.
  */
 export function sanitize(html: unknown): string {
   // without a document to parse in, the library would hand the markup back untouched
   if (typeof html !== 'string' || html === '' || typeof window === 'undefined' || !DOMPurify.isSupported) return ''
-  return thePurifier().sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS: forbiddenTags })
+  return thePurifier().sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS: forbiddenTags, FORBID_ATTR: forbiddenAttributes })
 }
