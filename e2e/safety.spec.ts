@@ -56,6 +56,37 @@ test('from the home grid the member adds a device for the current elder, reads i
   await expect(shown(page, '.paged-list__empty')).toHaveText('暂无数据')
 })
 
+test("scrolled to its end, the device list has every row's 删除 clear of the floating add button", async ({ page }) => {
+  // a phone with a home indicator lifts the button by its bottom inset
+  const devtools = await page.context().newCDPSession(page)
+  await devtools.send('Emulation.setSafeAreaInsetsOverride', { insets: { bottom: 34 } })
+  await openSignedIn(page)
+  await page.locator('.elder-chooser__button').tap()
+  await page.locator('.elder-chooser__entry', { hasText: '王秀兰' }).tap()
+  await open(page, page.locator('.home__entry-text', { hasText: '居家安全' }), /#\/pages\/safe\/safe$/)
+  await open(page, shown(page, '.safe__tile').filter({ hasText: '设备管理' }), /#\/pages\/safe\/equipment$/)
+  const rows = shown(page, '.devices__row')
+  const finished = shown(page, '.van-list__finished-text')
+  await expect(async () => {
+    await page.mouse.wheel(0, 4000)
+    await expect(finished).toBeInViewport({ timeout: 300 })
+  }).toPass()
+  await expect(rows).toHaveCount(12)
+  await expect(shown(page, '.devices__add')).toBeInViewport()
+
+  const deletes = await shown(page, '.devices__delete').evaluateAll((buttons) =>
+    buttons.map((button) => {
+      const box = button.getBoundingClientRect()
+      const [x, y] = [box.left + box.width / 2, box.top + box.height / 2]
+      const inWindow = y >= 0 && y <= window.innerHeight
+      const hit = inWindow ? document.elementFromPoint(x, y) : null
+      return { inWindow, reached: hit !== null && button.contains(hit) }
+    }),
+  )
+  expect(deletes.at(-1)?.inWindow).toBe(true)
+  expect(deletes.filter(({ inWindow }) => inWindow).every(({ reached }) => reached)).toBe(true)
+})
+
 test('the location screen shows the marker and the elder with every tile request blocked', async ({ page }) => {
   const blocked: string[] = []
   await page.route(/\/mapTiles\//, (route) => {

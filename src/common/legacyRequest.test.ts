@@ -3,7 +3,7 @@ import { fakeFetch, json } from '../../tests/fakeServer'
 import { legacyContentApi } from '@/api/legacyContent'
 import { legacyServerRoot } from '@/config'
 import { setStorage } from '@/platform'
-import { legacyPicture, legacyRequest } from './legacyRequest'
+import { legacyRequest } from './legacyRequest'
 
 describe('the legacy content client', () => {
   it('sends GET fields as query parameters and POST as a JSON body, to its own root, never with the sign-in token', async () => {
@@ -29,14 +29,5 @@ describe('the legacy content client', () => {
   it('completes with nothing when no answer comes', async () => {
     vi.stubGlobal('fetch', () => Promise.reject(new TypeError('fetch failed')))
     await expect(legacyRequest(legacyContentApi.organList())).resolves.toBeUndefined()
-  })
-
-  it.each([
-    ['/api/customer/uploads/a.png', `${legacyServerRoot}/api/customer/uploads/a.png`],
-    ['', ''],
-    [undefined, ''],
-    [5, ''],
-  ])('shows the picture %j at %j', (path, shown) => {
-    expect(legacyPicture(path)).toBe(shown)
   })
 })

@@ -18,8 +18,3 @@ export async function legacyRequest<T>(call: LegacyCall<T>): Promise<T | undefin
     return undefined
   }
 }
-
-/** A picture path of the legacy content server is its root followed by the path as received; none shows the placeholder. */
-export function legacyPicture(path: unknown): string {
-  return typeof path === 'string' && path !== '' ? `${legacyServerRoot}${path}` : ''
-}

@@ -6,7 +6,7 @@ import { store } from '../../../server/store'
 import { legacyContentApi } from '@/api/legacyContent'
 import { stayBookingApi } from '@/api/stayBooking'
 import { navigateTo } from '@/platform'
-import { applicationRow, bedNumberOf, emptyStayForm, noRoomMessage, stayError, unixSeconds, type StayForm } from './order'
+import { applicationRow, bedNumberOf, bedNumberWithBeds, emptyStayForm, noBedsText, noRoomMessage, stayError, unixSeconds, type StayForm } from './order'
 import { mainPath } from '../../../server/testFixtures'
 
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
@@ -78,11 +78,40 @@ describe('the stay booking checks', () => {
     expect(String(applicationRow(form).starttime)).toMatch(/^\d{10}$/)
   })
 
-  it('finds the picked bed by its value in the tree: its number, or else its name', () => {
-    const tree = [{ value: 'f', name: '一楼', children: [{ value: 'b1', name: '1号床', parent: 'f', organ_room_bed_number: 'A1' }, { value: 'b2', name: '2号床', parent: 'f' }] }]
-    expect(bedNumberOf(tree, [{ value: 'f', name: '一楼' }, { value: 'b1', name: '1号床', parent: 'f' }])).toBe('A1')
-    expect(bedNumberOf(tree, [{ value: 'f', name: '一楼' }, { value: 'b2', name: '2号床', parent: 'f' }])).toBe('2号床')
-    expect(bedNumberOf(tree, [])).toBe('')
+  it('lets a room type without beds pass with "暂无此类型房间" as the bed number, and sends it', () => {
+    const form = filledForm(1)
+    form.row.organ_room_bed_number = bedNumberWithBeds([], 'A101-1')
+    expect(stayError(form)).toBeUndefined()
+    expect(applicationRow(form).organ_room_bed_number).toBe('暂无此类型房间')
+  })
+})
+
+describe('the bed number', () => {
+  const bedTree = [
+    { value: 'f', name: '一楼', children: [
+      { value: 'b1', name: '1号床', parent: 'f', organ_room_bed_number: 'A1' },
+      { value: 'b2', name: '2号床', parent: 'f' },
+    ] },
+  ]
+  const floor = { value: 'f', name: '一楼' }
+
+  it.each([
+    ['a bed with its number', 'A1', [floor, { value: 'b1', name: '1号床', parent: 'f' }]],
+    ['a bed without a number, never its name', '', [floor, { value: 'b2', name: '2号床', parent: 'f' }]],
+    ['a floor, which carries no number', '', [floor]],
+    ['an entry with only a name, not in the tree', '', [floor, { value: 'x', name: 'A9' }]],
+    ['nothing chosen', '', []],
+  ])('taken from the picker for %s is %j', (_case, number, choices) => {
+    expect(bedNumberOf(bedTree, choices)).toBe(number)
+  })
+
+  it.each([
+    ['no beds', 'A101-1', noBedsText, []],
+    ['no beds, nothing typed yet', '', noBedsText, []],
+    ['beds', 'A101-1', 'A101-1', bedTree],
+    ['beds, after a room type without any', noBedsText, noBedsText, bedTree],
+  ])('after the beds of a room type with %s, a number of %j becomes %j', (_case, before, after, beds) => {
+    expect(bedNumberWithBeds(beds, before)).toBe(after)
   })
 })
 
@@ -204,38 +233,43 @@ describe('the stay booking form', () => {
     expect(shownRoutes()).toEqual(['pages/organ/organ'])
   })
 
-  it('takes a bed without a number by its name, and keeps the number while another room type with beds is picked', async () => {
+  it('asks again for a bed that carries no number, and keeps a picked number while another room type with beds is picked', async () => {
     const app = await openBooking()
     await pick('预约类别', '申请入住')
     await pick('房间类型', `双人间${' '.repeat(12)}2200元`)
     await until(() => app.standin.requests(BEDS).length === 1)
     await flush()
     await walkBeds('三楼', '301房', '2号床')
-    expect(input('床位编号').value).toBe('2号床')
+    expect(toast).toHaveBeenLastCalledWith('请选择床位')
+    expect(input('床位编号').value).toBe('')
+    expect(bedPickerShown()).toBe(true)
+    for (const name of ['三楼', '301房', '1号床']) {
+      byText('.aui-picker__item', name).click()
+      await flush()
+    }
+    await later(300)
+    expect(input('床位编号').value).toBe('B301-1')
     await pick('房间类型', `单人间${' '.repeat(12)}3000元`)
     await until(() => app.standin.requests(BEDS).length === 2)
     await flush()
-    expect(input('床位编号').value).toBe('2号床')
+    expect(input('床位编号').value).toBe('B301-1')
   })
 
-  it('shows "暂无此类型房间" for a room type without beds, sends nothing for it and stops at "请选择床位编号"', async () => {
+  it('takes "暂无此类型房间" as the bed number of a room type without beds, and sends it', async () => {
     const app = await openBooking()
     await fillBasics()
     await pick('预约类别', '申请试住')
     await pick('是否包房', '包房')
-    typeInto(input('老人姓名'), '王秀兰')
     await pick('房间类型', `三人间${' '.repeat(12)}1800元`)
     await until(() => app.standin.requests(BEDS).length === 1)
     await flush()
-    expect(input('床位编号').value).toBe('')
-    expect(input('床位编号').placeholder).toBe('暂无此类型房间')
+    expect(input('床位编号').value).toBe('暂无此类型房间')
     field('床位编号').click()
     await flush()
     expect(bedPickerShown()).toBe(false)
     submit()
-    await flush()
-    expect(toast).toHaveBeenLastCalledWith('请选择床位编号')
-    expect(app.standin.requests(APPLY)).toEqual([])
+    await until(() => app.standin.requests(APPLY).length === 1)
+    expect((app.standin.requests(APPLY)[0]?.body as { row: object }).row).toMatchObject({ organ_room_type_id: 103, private: 1, organ_room_bed_number: '暂无此类型房间' })
   })
 
   it('shows a refusal of the beds and keeps the bed number', async () => {
@@ -283,17 +317,17 @@ describe('the stay booking form', () => {
     await until(() => app.standin.requests(APPLY).length === 2)
   })
 
-  it('without an institution says so, asks for room types of none, and opens the micro-site 500 ms later', async () => {
+  it('without an institution says only that, asks for no room types, and opens the micro-site 500 ms later', async () => {
     const app = await openApp('/pages/organ/organ', { signedIn: true })
     fakeClock()
     await navigateTo('/pages/organ/order')
     await nextTick()
-    expect(toast).toHaveBeenCalledWith('请先选择养老机构')
     await later(499)
     expect(shownRoutes()).toEqual(['pages/organ/organ', 'pages/organ/order'])
     await later(1)
     await until(() => shownRoutes().length === 3)
     expect(shownRoutes()).toEqual(['pages/organ/organ', 'pages/organ/order', 'pages/organ/organ'])
-    expect(app.standin.requests(legacyContentApi.roomTypes.path)[0]?.url).toMatch(/organ_id=?$/)
+    expect(toast.mock.calls).toEqual([['请先选择养老机构']])
+    expect(app.standin.requests(legacyContentApi.roomTypes.path)).toEqual([])
   })
 })

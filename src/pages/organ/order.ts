@@ -1,3 +1,4 @@
+import { shownText } from '@/common/shownText'
 import { findNode, type PickerChoice } from '@/components/aui-picker/levelWalk'
 import type { RoomType } from '@/types/institution'
 import type { BedNode, StayApplication } from '@/types/stay'
@@ -9,7 +10,7 @@ export const privateList = ['不包', '包房'] as const
 export const relationList = ['子女', '亲戚', '朋友', '监护', '其他'] as const
 
 export const noRoomMessage = '该养老院暂无空余房间，只能预约参观'
-/** Shown in the bed number's place for a room type without beds; never sent. */
+/** The bed number of a room type without beds; it is sent as it stands, and the institution reads it. */
 export const noBedsText = '暂无此类型房间'
 
 /** Positions in the form's lists, -1 while nothing is picked; position 0 is a pick like any other. */
@@ -109,15 +110,18 @@ export function applicationRow(form: StayForm): StayApplication {
   }
 }
 
+/** The bed number once the beds of a newly picked room type have come: none at all says so; otherwise it stays as it was. */
+export function bedNumberWithBeds(beds: readonly BedNode[], number: string): string {
+  return beds.length === 0 ? noBedsText : number
+}
+
 /**
- * The bed number of the level picker's result: the deepest chosen entry is looked up in the bed tree by its
- * value, and its `organ_room_bed_number` (or else its name) is the number. Empty when nothing was chosen.
+ * The bed number of the level picker's result: the deepest chosen entry, looked up in the bed tree by its value,
+ * and its `organ_room_bed_number`. Empty when nothing was chosen or the entry carries no number (its name is no number).
  */
 export function bedNumberOf(tree: readonly BedNode[], choices: readonly PickerChoice[]): string {
   const deepest = choices[choices.length - 1]
   if (!deepest) return ''
   const node = findNode(tree, deepest.value) as BedNode | undefined
-  const number = node?.organ_room_bed_number
-  if (typeof number === 'string' && number !== '') return number
-  return node?.name ?? deepest.name ?? ''
+  return shownText(node?.organ_room_bed_number)
 }
