@@ -104,10 +104,28 @@ describe('reach', () => {
 })
 
 describe('seen requests', () => {
-  it('never hands out a password that was sent', async () => {
+  it.each<[string, string, RequestInit, Partial<SeenRequest>]>([
+    ['a password in a JSON body', '', { body: JSON.stringify({ username: '13800000000', password: 'secret-here' }) }, { body: { username: '13800000000', password: REDACTED } }],
+    [
+      'an identity number deep in a JSON body, beside the pictures of the card',
+      '',
+      { body: JSON.stringify({ row: { archive_name: '王秀兰', id_card_no: '11010519491231002X' }, idCardFrontImg: 'upload/a.png', list: [{ idCard: '1' }] }) },
+      { body: { row: { archive_name: '王秀兰', id_card_no: REDACTED }, idCardFrontImg: 'upload/a.png', list: [{ idCard: REDACTED }] } },
+    ],
+    ['an SMS code and a new password in the query', '?mobile=13800000000&captcha=123456&passwd=new-one&', {}, { url: `?mobile=13800000000&captcha=${encodeURIComponent(REDACTED)}&passwd=${encodeURIComponent(REDACTED)}&` }],
+    [
+      'a form body',
+      '',
+      { body: 'mobile=13800000000&card%5Fno=1&cardNo=11010519491231002X&captcha=654321', headers: { 'Content-Type': 'application/x-www-form-urlencoded' } },
+      { body: `mobile=13800000000&card%5Fno=${encodeURIComponent(REDACTED)}&cardNo=${encodeURIComponent(REDACTED)}&captcha=${encodeURIComponent(REDACTED)}` },
+    ],
+    ['the token header', '', { headers: { 'X-Access-Token': 'f'.repeat(64) } }, { token: REDACTED }],
+  ])('never hands out %s', async (_case, query, init, shown) => {
     const path = mainPath(memberApi.login)
-    await post(path, { username: '13800000000', password: 'secret-here' })
-    expect(await seen(path)).toMatchObject([{ body: { username: '13800000000', password: REDACTED } }])
+    await app.request(`${path}${query}`, { method: 'POST', ...init })
+    const [request] = await seen(path)
+    expect({ ...request, url: request!.url.slice(path.length) }).toMatchObject(shown)
+    expect(JSON.stringify(request)).not.toMatch(/secret-here|11010519491231002X|123456|654321|new-one|f{64}/)
   })
 
   it('records method, url with its query as sent, token and JSON body', async () => {
@@ -128,7 +146,7 @@ describe('seen requests', () => {
     const token = signInTrialMember()
     const body = formOf(['file', file(pictureBytes.png)], ['extra', 'x'])
     await app.request(UPLOAD_PATH, { method: 'POST', body, headers: { 'X-Access-Token': token } })
-    expect(await seen(UPLOAD_PATH)).toEqual([{ method: 'POST', url: UPLOAD_PATH, token, parts: ['file', 'extra'] }])
+    expect(await seen(UPLOAD_PATH)).toEqual([{ method: 'POST', url: UPLOAD_PATH, token: REDACTED, parts: ['file', 'extra'] }])
   })
 
   it('keeps the last 20 requests of a path', async () => {

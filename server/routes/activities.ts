@@ -6,10 +6,22 @@ import { fail, ok } from '../respond'
 import type { RouteModule } from '../routers'
 import type { ActivityState, SeededActivity } from '../seed/activities'
 import { store } from '../store'
+import { timeOfText } from '../timeText'
 
 const APPLIED = 2
 const SIGNED_IN = 3
 const notApplied = (): ActivityState => ({ applyStatus: 1, familyIsApply: 2 })
+
+/** What an application or a sign-in outside its window is told: too early, too late. */
+export const APPLY_WINDOW = ['报名尚未开始', '报名已截止'] as const
+export const SIGN_IN_WINDOW = ['活动尚未开始，暂不能签到', '活动已结束，不能签到'] as const
+
+/** The refusal when now lies outside the window of two time texts; a window that cannot be read is never open. */
+function outside(start: unknown, end: unknown, [early, late]: readonly [string, string]): string | undefined {
+  const [from, to, now] = [timeOfText(start), timeOfText(end), Date.now()]
+  if (!(from <= to)) return late
+  return now < from ? early : now > to ? late : undefined
+}
 
 function statesOf(memberId: string): Map<string, ActivityState> {
   const states = store.activityStates.get(memberId) ?? new Map<string, ActivityState>()
@@ -49,6 +61,8 @@ export const activityRoutes: RouteModule = ({ main }) => {
     if (!activity) return c.json(fail('活动不存在'))
     const states = statesOf(c.get('member').id)
     if (hasApplied(states.get(activity.id) ?? notApplied())) return c.json(fail('您已报名该活动'))
+    const refusal = outside(activity.applyStartTime, activity.applyEndTime, APPLY_WINDOW)
+    if (refusal) return c.json(fail(refusal))
     if (activity.alreadyApplyNum >= activity.canApplyNum) return c.json(fail('报名人数已满'))
     states.set(activity.id, { applyStatus: APPLIED, familyIsApply: 1 })
     activity.alreadyApplyNum += 1
@@ -62,6 +76,8 @@ export const activityRoutes: RouteModule = ({ main }) => {
     const states = statesOf(c.get('member').id)
     const state = states.get(activity.id) ?? notApplied()
     if (state.applyStatus !== APPLIED) return c.json(fail(hasApplied(state) ? '您已签到' : '请先报名该活动'))
+    const refusal = outside(activity.activitStartTime, activity.activitEndTime, SIGN_IN_WINDOW)
+    if (refusal) return c.json(fail(refusal))
     states.set(activity.id, { ...state, applyStatus: SIGNED_IN, signInImg: c.req.query('img') ?? '' })
     return c.json(ok(null, '签到成功'))
   })

@@ -7,7 +7,7 @@ import { fail, ok } from '../respond'
 import type { RouteModule } from '../routers'
 import type { StoredConsultation } from '../seed/consultations'
 import { store } from '../store'
-import { isOwnElder, NOT_YOUR_ELDER } from './memberScope'
+import { approvedElder } from './memberScope'
 
 const NOT_YOUR_CONSULTATION = '咨询记录不存在'
 const member = 2
@@ -33,7 +33,8 @@ export const consultationRoutes: RouteModule = ({ main }) => {
     const elderId = textField(body.pftaClientId) ?? ''
     const content = textField(body.content) ?? ''
     if (elderId === '') return c.json(fail('请选择老人'))
-    if (!isOwnElder(c, elderId)) return c.json(fail(NOT_YOUR_ELDER))
+    const elder = approvedElder(c, elderId)
+    if (typeof elder === 'string') return c.json(fail(elder))
     if (content.trim() === '') return c.json(fail('咨询内容不能为空'))
     const healthDoctorId = textField(body.healthDoctorId) ?? ''
     const doctor = store.doctors.find((row) => row.id === healthDoctorId)

@@ -8,6 +8,7 @@ import { Hono } from 'hono'
 import { createApp } from '../app'
 import { store } from '../store'
 import { deviceClassRoutes } from './deviceClasses'
+import { SERIAL_TAKEN } from './devices'
 import { signInTrialMember } from '../testFixtures'
 import { resetStandin } from '../testRoutes'
 
@@ -73,10 +74,19 @@ describe('the device calls', () => {
     ['no elder', { frfaDeviceModelId: '4101', pftaClientId: '', serialNumber: 'A1' }, '请选择老人'],
     ['an unknown model', { frfaDeviceModelId: '9', pftaClientId: '2001', serialNumber: 'A1' }, '请选择设备型号'],
     ['no serial number', { frfaDeviceModelId: '4101', pftaClientId: '2001', serialNumber: '' }, '请输入设备序列号'],
+    ['a serial number already registered', { frfaDeviceModelId: '4101', pftaClientId: '2003', serialNumber: 'VM5001' }, SERIAL_TAKEN],
+    ["another member's device's serial number, in other case and blanks", { frfaDeviceModelId: '4101', pftaClientId: '2003', serialNumber: ' vm5901 ' }, SERIAL_TAKEN],
   ])('refuses a device for %s', async (_case, body, message) => {
     const before = store.devices.length
     expect(await add(body)).toMatchObject({ success: false, message })
     expect(store.devices).toHaveLength(before)
+  })
+
+  it('registers a serial number once', async () => {
+    const device = { frfaDeviceModelId: '4101', pftaClientId: '2001', serialNumber: 'SN-NEW-1' }
+    expect(await add(device)).toMatchObject({ code: 200 })
+    expect(await add({ ...device, pftaClientId: '2002' })).toMatchObject({ success: false, message: SERIAL_TAKEN })
+    expect(store.devices.filter((row) => row.serialNumber === 'SN-NEW-1')).toHaveLength(1)
   })
 
   it('answers the models of one small class, none without one', async () => {

@@ -8,9 +8,13 @@ import type { RouteModule } from '../routers'
 import type { StoredDevice } from '../seed/devices'
 import { store } from '../store'
 import { boundElders } from './elders'
-import { isOwnElder, NOT_YOUR_ELDER } from './memberScope'
+import { approvedElder, isOwnElder, NOT_YOUR_ELDER } from './memberScope'
 
 const NO_SUCH_DEVICE = '设备不存在'
+export const SERIAL_TAKEN = '该设备序列号已被注册'
+
+/** One physical device has one serial number; blanks around it and letter case do not make another. */
+const sameSerial = (a: string, b: string): boolean => a.trim().toUpperCase() === b.trim().toUpperCase()
 
 function nextId(): string {
   return String(Math.max(5000, ...store.devices.map((row) => Number(row.id)).filter(Number.isFinite)) + 1)
@@ -41,6 +45,8 @@ export const deviceRoutes: RouteModule = ({ main }) => {
     const id = c.req.query('id') ?? textField((await jsonBody(c)).id) ?? ''
     const device = ownDevice(c, id)
     if (!device) return c.json(fail(NO_SUCH_DEVICE))
+    const elder = approvedElder(c, device.pftaClientId)
+    if (typeof elder === 'string') return c.json(fail(elder))
     store.devices.splice(store.devices.indexOf(device), 1)
     return c.json(ok(null, '删除成功'))
   })
@@ -54,13 +60,14 @@ export const deviceRoutes: RouteModule = ({ main }) => {
   main.post(devicesApi.add.path, requireMember, async (c: Context<MemberEnv>) => {
     const body = await jsonBody(c)
     const elderId = textField(body.pftaClientId) ?? ''
-    const elder = boundElders(c.get('member').id).find((row) => row.id === elderId)
     if (elderId === '') return c.json(fail('请选择老人'))
-    if (!elder) return c.json(fail(NOT_YOUR_ELDER))
+    const elder = approvedElder(c, elderId)
+    if (typeof elder === 'string') return c.json(fail(elder))
     const model = store.deviceModels.find((row) => row.id === textField(body.frfaDeviceModelId))
     if (!model) return c.json(fail('请选择设备型号'))
     const serialNumber = textField(body.serialNumber) ?? ''
     if (serialNumber === '') return c.json(fail('请输入设备序列号'))
+    if (store.devices.some((row) => typeof row.serialNumber === 'string' && sameSerial(row.serialNumber, serialNumber))) return c.json(fail(SERIAL_TAKEN))
     // a new device is offline until it first reports
     store.devices.unshift({
       id: nextId(),

@@ -7,7 +7,7 @@ import { fail, ok } from '../respond'
 import type { RouteModule } from '../routers'
 import type { SeededDoctor } from '../seed/doctors'
 import { store } from '../store'
-import { isOwnElder, NOT_YOUR_ELDER } from './memberScope'
+import { approvedElder, isOwnElder, NOT_YOUR_ELDER } from './memberScope'
 
 const NO_SUCH_DOCTOR = '医生不存在'
 
@@ -48,7 +48,8 @@ export const doctorRoutes: RouteModule = ({ main }) => {
     const body = await jsonBody(c)
     const elderId = textField(body.pftaClientId) ?? ''
     const doctor = doctorOf(textField(body.healthDoctorId))
-    if (!isOwnElder(c, elderId)) return c.json(fail(NOT_YOUR_ELDER))
+    const elder = approvedElder(c, elderId)
+    if (typeof elder === 'string') return c.json(fail(elder))
     if (!doctor) return c.json(fail(NO_SUCH_DOCTOR))
     if (isBound(elderId, doctor.id)) return c.json(fail('已关联此医生'))
     store.doctorBindings.push({ elderId, doctorId: doctor.id })
@@ -59,7 +60,8 @@ export const doctorRoutes: RouteModule = ({ main }) => {
     const body = await jsonBody(c)
     const elderId = c.req.query('clientId') ?? textField(body.clientId) ?? ''
     const doctorId = c.req.query('doctorId') ?? textField(body.doctorId) ?? ''
-    if (!isOwnElder(c, elderId)) return c.json(fail(NOT_YOUR_ELDER))
+    const elder = approvedElder(c, elderId)
+    if (typeof elder === 'string') return c.json(fail(elder))
     const at = store.doctorBindings.findIndex((binding) => binding.elderId === elderId && binding.doctorId === doctorId)
     if (at < 0) return c.json(fail('未关联此医生'))
     store.doctorBindings.splice(at, 1)

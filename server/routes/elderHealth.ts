@@ -8,9 +8,8 @@ import type { RouteModule } from '../routers'
 import type { OwnedRecord } from '../seed/elderHealth'
 import { HEALTH_PICTURE_DIR, healthPictures } from '../seed/healthPictures'
 import { store } from '../store'
-import { isOwnElder } from './memberScope'
+import { isOwnElder, NOT_YOUR_ELDER } from './memberScope'
 
-const NOT_YOUR_ELDER = '该老人未绑定到当前账号'
 const NO_ELDER = '请选择老人'
 const NO_ARCHIVE = '未找到该老人的健康档案'
 

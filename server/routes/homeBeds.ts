@@ -7,8 +7,7 @@ import { fail, ok } from '../respond'
 import type { RouteModule } from '../routers'
 import type { StoredBedApplication } from '../seed/homeBeds'
 import { store } from '../store'
-import { boundElders } from './elders'
-import { isOwnElder, NOT_YOUR_ELDER } from './memberScope'
+import { approvedElder, isOwnElder, NOT_YOUR_ELDER } from './memberScope'
 
 const WAITING = 1
 
@@ -28,6 +27,8 @@ export const homeBedRoutes: RouteModule = ({ main }) => {
     const id = c.req.query('id') ?? (textField((await jsonBody(c)).id) ?? '')
     const at = store.bedApplications.findIndex((row) => row.id === id && isOwnElder(c, row.elderId))
     if (at < 0) return c.json(fail('该申请不存在'))
+    const elder = approvedElder(c, store.bedApplications[at]!.elderId)
+    if (typeof elder === 'string') return c.json(fail(elder))
     store.bedApplications.splice(at, 1)
     return c.json(ok(null, '操作成功'))
   })
@@ -36,8 +37,9 @@ export const homeBedRoutes: RouteModule = ({ main }) => {
   main.post(homeBedsApi.apply.path, requireMember, async (c: Context<MemberEnv>) => {
     const body = await jsonBody(c)
     const elderId = (textField(body.pftaClientId) ?? '')
-    const elder = boundElders(c.get('member').id).find((row) => row.id === elderId)
-    if (!elder) return c.json(fail('请选择老人'))
+    if (elderId === '') return c.json(fail('请选择老人'))
+    const elder = approvedElder(c, elderId)
+    if (typeof elder === 'string') return c.json(fail(elder))
     const [houseRegisterImg, idCardFrontImg, idCardReverseImg] = [(textField(body.houseRegisterImg) ?? ''), (textField(body.idCardFrontImg) ?? ''), (textField(body.idCardReverseImg) ?? '')]
     if (!houseRegisterImg || !idCardFrontImg || !idCardReverseImg) return c.json(fail('请上传户口本和身份证照片'))
     store.bedApplications.unshift({

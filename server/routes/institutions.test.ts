@@ -10,6 +10,7 @@ import { signInTrialMember } from '../testFixtures'
 import { legacyContentApi } from '../../src/api/legacyContent'
 import { institutionMessagesApi } from '../../src/api/institutionMessages'
 import { stayBookingApi } from '../../src/api/stayBooking'
+import { ALREADY_BOOKED } from './stayBooking'
 
 const app = createApp({ test: true })
 beforeEach(() => resetStandin())
@@ -82,6 +83,17 @@ describe('stay applications', () => {
     expect(store.stayApplications[0]).toMatchObject({ organ_id: '1', archive_name: '王秀兰', type: 0, memberId: expect.any(String) })
     expect(store.stayApplications[0]).not.toHaveProperty('extra')
     for (const spy of spies) expect(spy).not.toHaveBeenCalled()
+  })
+
+  it('refuses the same booking while the first still waits, and takes one that differs in elder, kind, room or bed', async () => {
+    const book = (change: object) => main(stayBookingApi.apply.path, { method: 'POST', body: JSON.stringify({ row: { ...row, ...change } }) })
+    const trial = { type: 1, organ_room_type_id: 103, private: 0, organ_room_bed_number: '暂无此类型房间' }
+    expect(await book(trial)).toMatchObject({ code: 1 })
+    expect(await book({ ...trial, id_card_no: ' 11010519491231002x', content: '再提交一次' })).toMatchObject({ code: 0, msg: ALREADY_BOOKED })
+    for (const change of [{ id_card_no: '110105195001010011', archive_name: '李建国' }, { type: 2 }, { organ_room_type_id: 101, organ_room_bed_number: 'A-101' }, { organ_room_bed_number: 'A-102', organ_room_type_id: 101 }]) {
+      expect(await book({ ...trial, ...change })).toMatchObject({ code: 1 })
+    }
+    expect(store.stayApplications.map((booked) => booked.organ_room_bed_number)).toEqual(['暂无此类型房间', '暂无此类型房间', '暂无此类型房间', 'A-101', 'A-102'])
   })
 
   it('refuses a visitor and an unknown institution', async () => {

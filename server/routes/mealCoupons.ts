@@ -5,9 +5,7 @@ import { fail, ok } from '../respond'
 import type { RouteModule } from '../routers'
 import { localDay, type SeededCoupon } from '../seed/meals'
 import { store } from '../store'
-import { boundElders } from './elders'
-
-export const NOT_YOUR_ELDER = '该老人未绑定到当前账号'
+import { isOwnElder, NOT_YOUR_ELDER } from './memberScope'
 
 /** The day part of a time text, "YYYY-MM-DD". */
 export const dayOf = (time: string) => time.slice(0, 10)
@@ -25,7 +23,7 @@ function asCoupon({ clientId: _client, isNew: _new, ...coupon }: SeededCoupon) {
 function elderCoupons(c: Context<MemberEnv>): SeededCoupon[] | Response {
   const elderId = c.req.query('client_id') ?? ''
   if (elderId === '') return []
-  if (!boundElders(c.get('member').id).some((elder) => elder.id === elderId)) return c.json(fail(NOT_YOUR_ELDER))
+  if (!isOwnElder(c, elderId)) return c.json(fail(NOT_YOUR_ELDER))
   return store.mealCoupons.filter((coupon) => coupon.clientId === elderId)
 }
 

@@ -4,19 +4,22 @@ import { serviceOrdersApi } from '../../src/api/serviceOrders'
 import type { OrderedFood } from '../../src/types/meal'
 import { requireMember, type MemberEnv } from '../auth'
 import { jsonRecord, textField } from '../jsonBody'
+import { fenOf, yuanText } from '../money'
+import { MAX_ORDER_COUNT, orderCount } from '../orderCount'
 import { plainPage } from '../paging'
 import type { Member } from '../records'
 import { fail, ok, type MainAnswer } from '../respond'
 import type { RouteModule } from '../routers'
-import { localDay, type SeededFood, type StoredMealOrder } from '../seed/meals'
+import { localDay, type StoredMealOrder } from '../seed/meals'
 import { store } from '../store'
-import { boundElders } from './elders'
-import { isUsable, NOT_YOUR_ELDER } from './mealCoupons'
+import { isUsable } from './mealCoupons'
+import { approvedElder } from './memberScope'
 
 export const ORDER_REFUSED = {
   body: '订单内容不正确',
   provider: '商家不存在',
   noFood: '请选择食物',
+  quantity: `每种食物的数量须为1至${MAX_ORDER_COUNT}的整数`,
   foreignFood: '所选食物不属于该商家',
   diningStyle: '就餐方式不正确',
   coupon: '优惠券不可用',
@@ -27,32 +30,35 @@ export const ORDER_REFUSED = {
 const PACK_FEN = 100
 const DELIVERY_FEN = 300
 
-const yuan = (fen: number) => (Math.max(0, fen) / 100).toFixed(2)
-/** Seeded prices have at most two decimals, so rounding the product gives the fen exactly. */
-const fenOf = (food: SeededFood) => Math.round(Number(food.price) * 100) || 0
 
 function nowText(): string {
   const now = new Date()
   return `${localDay()} ${[now.getHours(), now.getMinutes(), now.getSeconds()].map((n) => String(n).padStart(2, '0')).join(':')}`
 }
 
-function orderedFoods(value: unknown): OrderedFood[] | undefined {
-  if (!Array.isArray(value) || value.length === 0) return undefined
-  const foods = value.map((item: unknown) => {
-    const { id, num } = (item ?? {}) as Partial<OrderedFood>
-    return (typeof id === 'string' || typeof id === 'number') && typeof num === 'number' && Number.isInteger(num) && num > 0 ? { id, num } : undefined
-  })
-  return foods.every((food) => food !== undefined) ? foods : undefined
+/** The ordered foods, or the refusal text when there are none or one of them is malformed. */
+function orderedFoods(value: unknown): OrderedFood[] | string {
+  if (!Array.isArray(value) || value.length === 0) return ORDER_REFUSED.noFood
+  const foods: OrderedFood[] = []
+  for (const item of value as unknown[]) {
+    const { id, num } = (typeof item === 'object' && item !== null ? item : {}) as Record<string, unknown>
+    if (typeof id !== 'string' && typeof id !== 'number') return ORDER_REFUSED.noFood
+    const count = orderCount(num)
+    if (count === undefined) return ORDER_REFUSED.quantity
+    foods.push({ id, num: count })
+  }
+  return foods
 }
 
 /** Checks an order against the member's elders, the provider's menu and the elder's coupons, and keeps it. */
-function placeOrder(member: Member, body: Record<string, unknown>): MainAnswer<unknown> {
-  const elder = boundElders(member.id).find((row) => row.id === (textField(body.pftaClientId) ?? ''))
-  if (!elder) return fail(NOT_YOUR_ELDER)
+function placeOrder(c: Context<MemberEnv>, body: Record<string, unknown>): MainAnswer<unknown> {
+  const member = c.get('member')
+  const elder = approvedElder(c, textField(body.pftaClientId) ?? '')
+  if (typeof elder === 'string') return fail(elder)
   const provider = store.mealProviders.find((row) => row.id === (textField(body.extraMealMerchantId) ?? ''))
   if (!provider) return fail(ORDER_REFUSED.provider)
   const ordered = orderedFoods(body.foods)
-  if (!ordered) return fail(ORDER_REFUSED.noFood)
+  if (typeof ordered === 'string') return fail(ordered)
   const menu = ordered.map(({ id }) => store.foods.find((food) => food.id === String(id)))
   if (menu.some((food) => food?.providerId !== provider.id)) return fail(ORDER_REFUSED.foreignFood)
   const diningStyle = body.diningStyle ?? ''
@@ -63,10 +69,10 @@ function placeOrder(member: Member, body: Record<string, unknown>): MainAnswer<u
     return fail(ORDER_REFUSED.coupon)
   }
 
-  const foodFen = ordered.reduce((sum, { num }, n) => sum + fenOf(menu[n]!) * num, 0)
+  const foodFen = ordered.reduce((sum, { num }, n) => sum + (fenOf(menu[n]!.price) ?? 0) * num, 0)
   const sendFen = diningStyle === 1 ? DELIVERY_FEN : 0
   const orderFen = foodFen + PACK_FEN + sendFen
-  const discountFen = coupon ? Math.round(Number(coupon.discounts) * 100) || 0 : 0
+  const discountFen = coupon ? (fenOf(coupon.discounts) ?? 0) : 0
   const serial = store.mealOrders.length + 1
   if (coupon) Object.assign(coupon, { useStatus: 2, isNew: false })
   const order: StoredMealOrder = {
@@ -91,11 +97,11 @@ function placeOrder(member: Member, body: Record<string, unknown>): MainAnswer<u
     downOrderStyle: textField(body.downOrderStyle) ?? '',
     isMealSubsidy: 0,
     merchant: provider.merchantName ?? '',
-    foodAmount: yuan(foodFen),
-    packExpense: yuan(PACK_FEN),
-    sendExpense: yuan(sendFen),
-    orderAmount: yuan(orderFen),
-    realAmount: yuan(orderFen - discountFen),
+    foodAmount: yuanText(foodFen),
+    packExpense: yuanText(PACK_FEN),
+    sendExpense: yuanText(sendFen),
+    orderAmount: yuanText(orderFen),
+    realAmount: yuanText(orderFen - discountFen),
   }
   store.mealOrders.unshift(order)
   return ok(null, '下单成功')
@@ -136,7 +142,7 @@ export const mealOrderRoutes: RouteModule = ({ main }) => {
   main.post(mealOrdersApi.addOrder.path, requireMember, async (c: Context<MemberEnv>) => {
     const body = await jsonRecord(c)
     if (!body) return c.json(fail(ORDER_REFUSED.body))
-    return c.json(placeOrder(c.get('member'), body))
+    return c.json(placeOrder(c, body))
   })
 
   // the member's orders at one provider with one status, those placed here first; the member comes from the token alone

@@ -15,7 +15,7 @@ import { store } from '../store'
 import { resetStandin } from '../testRoutes'
 import { signInTrialMember } from '../testFixtures'
 import { ORDER_REFUSED, rateMealOrder } from './mealOrders'
-import { NOT_YOUR_ELDER } from './mealCoupons'
+import { BINDING_NOT_APPROVED, NOT_YOUR_ELDER } from './memberScope'
 
 const app = createApp({ test: true })
 
@@ -104,7 +104,8 @@ describe('meal orders', () => {
     ['no elder', { pftaClientId: '' }, NOT_YOUR_ELDER],
     ['an unknown provider', { extraMealMerchantId: '9999' }, ORDER_REFUSED.provider],
     ['no foods', { foods: [] }, ORDER_REFUSED.noFood],
-    ['a quantity of 0', { foods: [{ id: '31014201', num: 0 }] }, ORDER_REFUSED.noFood],
+    ["an elder whose binding still waits", { pftaClientId: '2004' }, BINDING_NOT_APPROVED],
+    ...[0, -1, 1.5, 1000, 1e300, '0x10', '1e3', ' 12', null].map((num) => [`a quantity of ${JSON.stringify(num)}`, { foods: [{ id: '31014101', num: 1 }, { id: '31014201', num }] }, ORDER_REFUSED.quantity] as [string, Partial<MealOrderForm>, string]),
     ["a food of another provider", { foods: [{ id: '31014201', num: 1 }, { id: '31024101', num: 1 }] }, ORDER_REFUSED.foreignFood],
     ['an unknown food', { foods: [{ id: 'x', num: 1 }] }, ORDER_REFUSED.foreignFood],
     ["another elder's coupon", { extraMealPersonnelCouponId: '6006' }, ORDER_REFUSED.coupon],
@@ -116,6 +117,14 @@ describe('meal orders', () => {
     const before = store.mealOrders.length
     expect(await order(form)).toMatchObject({ success: false, message })
     expect(store.mealOrders.length).toBe(before)
+  })
+
+  it('totals the foods to the fen, whatever the count up to 999', async () => {
+    // 蒸红薯 0.1 and 荞麦发糕 2.2: sums that binary fractions miss
+    expect(await order({ diningStyle: 2, foods: [{ id: '31014111', num: 3 }, { id: '31014112', num: 999 }] })).toMatchObject({ success: true })
+    expect((await ordersOf('1')).result[0]).toMatchObject({ cuisineSetMealName: '蒸红薯、荞麦发糕', foodAmount: '2198.10', orderAmount: '2199.10', realAmount: '2199.10' })
+    expect(await order({ diningStyle: 2, foods: [{ id: '31014111', num: '7' as unknown as number }] })).toMatchObject({ success: true })
+    expect((await ordersOf('1')).result[0]).toMatchObject({ foodAmount: '0.70' })
   })
 
   it('takes an order without dining style or coupon', async () => {

@@ -6,15 +6,13 @@ import { plainPage } from '../paging'
 import { fail, ok } from '../respond'
 import type { RouteModule } from '../routers'
 import { store } from '../store'
-import { boundElders } from './elders'
-
-const NOT_YOUR_ELDER = '该老人未绑定到当前账号'
+import { isOwnElder, NOT_YOUR_ELDER } from './memberScope'
 
 /** The elder named by `client_id`: '' when none is named, null when it is not bound to the member. */
 function askedElder(c: Context<MemberEnv>): string | null {
   const elderId = c.req.query('client_id') ?? ''
   if (elderId === '') return ''
-  return boundElders(c.get('member').id).some((elder) => elder.id === elderId) ? elderId : null
+  return isOwnElder(c, elderId) ? elderId : null
 }
 
 // an elder who has never paid or earned anything has an account all at nought

@@ -7,6 +7,8 @@ import { createApp } from '../app'
 import { store } from '../store'
 import { resetStandin } from '../testRoutes'
 import { signInTrialMember } from '../testFixtures'
+import { BINDING_NOT_APPROVED } from './memberScope'
+import { COUNT_REFUSED } from './serviceOrders'
 
 const app = createApp({ test: true })
 beforeEach(() => resetStandin())
@@ -102,18 +104,29 @@ describe('placing an order', () => {
     expect(store.serviceOrders.find((row) => row.id === answer.message)).toMatchObject({ pftaClientId: '2001', serviceAddr: address })
   })
 
-  it.each([
+  it.each<[string, Record<string, unknown>, string]>([
     ['no elder', { pftaClientId: '' }, '请选择老人'],
     ["another member's elder", { pftaClientId: '2901' }, '该老人未绑定到当前账号'],
     ['no project', { pftaServiceProjectId: '' }, '请选择服务项目'],
     ['an unknown project', { pftaServiceProjectId: 'nope' }, '服务项目不存在'],
     ['a volunteer project', { pftaServiceProjectId: '570001' }, '服务项目不存在'],
+    ["an elder whose binding still waits", { pftaClientId: '2004' }, BINDING_NOT_APPROVED],
     ['a count of 0', { number: 0 }, '请选择预约服务数量'],
+    ...['0x10', '1e3', ' 12', '1.5', '-1', '1000', 1e300, 1.5, 1000].map((number): [string, Record<string, unknown>, string] => [`a count of ${JSON.stringify(number)}`, { number }, COUNT_REFUSED]),
   ])('refuses %s', async (_case, change, message) => {
     const before = store.serviceOrders.length
     const sent = { ...form, ...change }
     expect(await call(serviceOrdersApi.addOrder.path, sent, post(sent))).toMatchObject({ success: false, message })
     expect(store.serviceOrders.length).toBe(before)
+  })
+
+  it('takes a count up to 999, sent as digits or as a number, and totals the price to the fen', async () => {
+    store.serviceProjects.find((row) => row.id === '510101')!.chargePrice = '0.1'
+    const sent = { ...form, number: '3' }
+    const three = await call(serviceOrdersApi.addOrder.path, sent, post({ ...form, number: 3 }))
+    expect(store.serviceOrders.find((row) => row.id === three.message)).toMatchObject({ number: 3, totalAmount: 0.3 })
+    const most = await call(serviceOrdersApi.addOrder.path, {}, post({ ...form, number: 999 }))
+    expect(store.serviceOrders.find((row) => row.id === most.message)).toMatchObject({ number: 999, totalAmount: 99.9 })
   })
 
   it('refuses a catalogue project as a volunteer order', async () => {

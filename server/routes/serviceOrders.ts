@@ -2,15 +2,18 @@ import type { Context } from 'hono'
 import { serviceOrdersApi } from '../../src/api/serviceOrders'
 import { requireMember, type MemberEnv } from '../auth'
 import { jsonBody } from '../jsonBody'
+import { fenOf } from '../money'
+import { MAX_ORDER_COUNT, orderCount } from '../orderCount'
 import { plainPage } from '../paging'
 import { fail, ok } from '../respond'
 import type { RouteModule } from '../routers'
 import type { SeededProject } from '../seed/serviceCatalogue'
 import type { StoredOrder } from '../seed/serviceOrders'
 import { store } from '../store'
-import { isOwnElder, NOT_YOUR_ELDER } from './memberScope'
+import { approvedElder, isOwnElder, NOT_YOUR_ELDER } from './memberScope'
 
 const NO_SUCH_ORDER = '订单不存在'
+export const COUNT_REFUSED = `预约服务数量须为1至${MAX_ORDER_COUNT}的整数`
 const CANCELLABLE = [1, 2, 5]
 const WAITING_FOR_RATING = 6
 const CANCELLED = 8
@@ -20,6 +23,14 @@ const RATED = 7
 function ownOrder(c: Context<MemberEnv>, id: string | undefined): StoredOrder | undefined {
   const order = store.serviceOrders.find((row) => row.id === id)
   return order && isOwnElder(c, order.pftaClientId) ? order : undefined
+}
+
+/** The member's own order to change, or the refusal text: an order of an elder whose binding waits stays as it is. */
+function changeableOrder(c: Context<MemberEnv>, id: string | undefined): StoredOrder | string {
+  const order = ownOrder(c, id)
+  if (!order) return NO_SUCH_ORDER
+  const elder = approvedElder(c, order.pftaClientId)
+  return typeof elder === 'string' ? elder : order
 }
 
 /** The order's fields from the query string, or from the body where the query lacks one. */
@@ -45,18 +56,18 @@ let orderSerial = 0
 function placeOrder(c: Context<MemberEnv>, fields: Record<string, string>, projects: (row: SeededProject) => boolean): StoredOrder | string {
   const { pftaClientId = '', pftaServiceProjectId = '', needServiceTime = '', orderDemandStatus = '', serviceAddr = '' } = fields
   if (pftaClientId === '') return '请选择老人'
-  if (!isOwnElder(c, pftaClientId)) return NOT_YOUR_ELDER
+  const elder = approvedElder(c, pftaClientId)
+  if (typeof elder === 'string') return elder
   if (pftaServiceProjectId === '') return '请选择服务项目'
   const project = store.serviceProjects.find((row) => row.id === pftaServiceProjectId && projects(row))
   if (!project) return '服务项目不存在'
   if (needServiceTime === '') return '请选择要求服务时间'
   if (orderDemandStatus !== '1' && orderDemandStatus !== '2') return '请选择工单紧急程度'
-  const count = Number(fields.number)
-  if (!Number.isInteger(count) || count < 1) return '请选择预约服务数量'
+  if (fields.number === undefined || fields.number === '0') return '请选择预约服务数量'
+  const count = orderCount(fields.number)
+  if (count === undefined) return COUNT_REFUSED
   if (serviceAddr === '') return '请输入服务地址'
-  const elder = store.elders.get(pftaClientId)
   const kind = project.projectTo
-  const price = Number(project.chargePrice) || 0
   orderSerial += 1
   return {
     id: `so-new-${Date.now()}-${orderSerial}`,
@@ -68,13 +79,13 @@ function placeOrder(c: Context<MemberEnv>, fields: Record<string, string>, proje
     payStatus: 1,
     downTime: now(),
     needServiceTime,
-    totalAmount: kind === 3 ? 0 : price * count,
+    totalAmount: kind === 3 ? 0 : ((fenOf(project.chargePrice) ?? 0) * count) / 100,
     realAmount: 0,
     serviceAddr,
     orderRemark: fields.orderRemark,
     merchantName: project.merchantName ?? '',
-    pftaClientName: elder?.name ?? '',
-    pftaClientMobile: elder?.phone1 ?? '',
+    pftaClientName: elder.name ?? '',
+    pftaClientMobile: elder.phone1 ?? '',
     orderDemandStatus: Number(orderDemandStatus),
     number: count,
     serviceProjectListVoList: kind === 3 ? [] : [{ projectName: project.projectName, chargePrice: project.chargePrice }],
@@ -111,8 +122,8 @@ export const serviceOrderRoutes: RouteModule = ({ main }) => {
   })
 
   main.get(serviceOrdersApi.cancelOrder.path, requireMember, (c: Context<MemberEnv>) => {
-    const order = ownOrder(c, c.req.query('order_id'))
-    if (!order) return c.json(fail(NO_SUCH_ORDER))
+    const order = changeableOrder(c, c.req.query('order_id'))
+    if (typeof order === 'string') return c.json(fail(order))
     if (!CANCELLABLE.includes(order.orderStatus)) return c.json(fail('当前订单状态不可取消'))
     order.orderStatus = CANCELLED
     return c.json(ok(null, '取消成功'))
@@ -120,8 +131,8 @@ export const serviceOrderRoutes: RouteModule = ({ main }) => {
 
   main.post(serviceOrdersApi.addVisitRecord.path, requireMember, async (c: Context<MemberEnv>) => {
     const body = await jsonBody(c)
-    const order = ownOrder(c, typeof body.pftaServiceOrderId === 'string' ? body.pftaServiceOrderId : undefined)
-    if (!order) return c.json(fail(NO_SUCH_ORDER))
+    const order = changeableOrder(c, typeof body.pftaServiceOrderId === 'string' ? body.pftaServiceOrderId : undefined)
+    if (typeof order === 'string') return c.json(fail(order))
     const stars = body.serviceAppraise
     if (typeof stars !== 'number' || !Number.isInteger(stars) || stars < 0 || stars > 5) return c.json(fail('评价星级不正确'))
     if (order.orderStatus !== WAITING_FOR_RATING) return c.json(fail('当前订单不可评价'))

@@ -15,6 +15,15 @@ const applicationKeys = [
 
 const isValue = (value: unknown): value is string | number => typeof value === 'string' || typeof value === 'number'
 
+export const ALREADY_BOOKED = '您已提交过相同的预约，请等待机构联系'
+
+/** What makes two bookings the same: who books, for which elder, where, what kind and which room and bed. */
+const sameBookingKeys = ['organ_id', 'id_card_no', 'archive_name', 'type', 'organ_room_type_id', 'organ_room_bed_number'] as const
+
+// the identity number's check letter may come in either case
+const bookingKey = (memberId: string, booking: StayApplication): string =>
+  JSON.stringify([memberId, ...sameBookingKeys.map((key) => String(booking[key]).trim().toUpperCase())])
+
 export const stayBookingRoutes: RouteModule = ({ main }) => {
   main.get(stayBookingApi.beds.path, requireMember, (c) => {
     const organId = Number(c.req.query('organ_id'))
@@ -33,7 +42,11 @@ export const stayBookingRoutes: RouteModule = ({ main }) => {
     if (!store.institutions.some((organ) => String(organ.id) === String(sent.organ_id))) return c.json(legacyFail('请先选择养老机构'))
     if (!isValue(sent.archive_name) || String(sent.archive_name).trim() === '') return c.json(legacyFail('请输入老人姓名'))
     const kept = Object.fromEntries(applicationKeys.map((key) => [key, isValue(sent[key]) ? sent[key] : ''])) as unknown as StayApplication
-    store.stayApplications.push({ ...kept, memberId: c.get('member').id })
+    const memberId = c.get('member').id
+    // the institutions decide elsewhere: every booking kept here is still waiting for them
+    const key = bookingKey(memberId, kept)
+    if (store.stayApplications.some((booked) => bookingKey(booked.memberId, booked) === key)) return c.json(legacyFail(ALREADY_BOOKED))
+    store.stayApplications.push({ ...kept, memberId })
     return c.json(legacyOk(null, '预约成功，请等待机构联系'))
   })
 }

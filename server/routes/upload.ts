@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto'
-import { bodyLimit } from 'hono/body-limit'
 import { uploadApi } from '../../src/api/upload'
 import { requireMember } from '../auth'
+import { limitBody } from '../bodyLimits'
 import { detectImageType, extensionOf, isImageType } from '../imageType'
 import { sendPicture } from '../pictures'
 import { fail, ok } from '../respond'
@@ -23,7 +23,7 @@ export const uploadRoutes: RouteModule = ({ main }) => {
   main.post(
     uploadApi.picture.path,
     requireMember,
-    bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => c.json(fail(TOO_LARGE)) }),
+    limitBody(MAX_BODY_BYTES, (c) => c.json(fail(TOO_LARGE))),
     async (c) => {
       const form = await c.req.formData().catch(() => null)
       const parts = form ? [...form.entries()] : []

@@ -70,6 +70,7 @@ const device = (id: string, elder: [id: string, name: string], modelId: string, 
     electricQuantity: '80%',
     endOnLineTime: '2022-10-25 11:58:20',
     onLineStatus: 0,
+    serialNumber: `VM${id}`,
     ...fields,
   }
 }

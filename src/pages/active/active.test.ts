@@ -59,7 +59,8 @@ describe('the activity list', () => {
     expect(app.standin.requests(LIST)[0]?.url).toMatch(/pageNo=1&pageSize=10$/)
     expect(tags().slice(0, 6)).toEqual(['未报名', '已报名', '已签到', '已签退', '已报名', '未报名'])
     expect(card('太极拳晨练').textContent).toContain('已报名：3人 /  名额：30人')
-    expect(card('太极拳晨练').textContent).toContain('2026-04-05~2026-04-05')
+    const taiji = store.activities.find((row) => row.id === 'act1')!
+    expect(card('太极拳晨练').textContent).toContain(`${taiji.activitStartTime!.slice(0, 10)}~${taiji.activitEndTime!.slice(0, 10)}`)
     expect(card('太极拳晨练').textContent).toContain('参与可获得200积分')
     await until(() => cards().length === 12)
     expect(cards()[11]!.querySelector('.activity__name')?.textContent).toBe('养老政策宣讲')
@@ -80,9 +81,10 @@ describe('the activity detail', () => {
     const app = await openList()
     await openDetail('太极拳晨练')
     const values = [...topFrame().querySelectorAll('.activity-detail__row')].map((row) => row.textContent)
+    const taiji = store.activities.find((row) => row.id === 'act1')!
     expect(values).toEqual([
-      '活动名称：太极拳晨练', '报名开始时间：2026-03-01 08:00:00', '报名截止时间：2026-04-05 18:00:00', '活动开始时间：2026-04-05 09:00:00',
-      '活动结束时间：2026-04-05 11:30:00', '可报名人数：30人', '活动地点：青禾社区活动中心二楼',
+      '活动名称：太极拳晨练', `报名开始时间：${taiji.applyStartTime}`, `报名截止时间：${taiji.applyEndTime}`, `活动开始时间：${taiji.activitStartTime}`,
+      `活动结束时间：${taiji.activitEndTime}`, '可报名人数：30人', '活动地点：青禾社区活动中心二楼',
     ])
     expect(topFrame().querySelector('.activity-detail__intro')?.textContent).toBe('由专业教练带领练习二十四式太极拳。\n请穿着宽松衣物，自带饮用水。')
     expect([...topFrame().querySelectorAll('.activity-detail__action')].map((node) => node.textContent)).toEqual(['立即报名'])
