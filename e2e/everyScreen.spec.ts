@@ -8,7 +8,7 @@ function allRoutes(): string[] {
   let area = ''
   for (const line of readFileSync('src/pages.ts', 'utf8').split('\n')) {
     area = /^\s{2}(\w+): \[/.exec(line)?.[1] ?? area
-    if (area) for (const match of line.matchAll(/\['(\w+)'/g)) routes.push(`pages/${area}/${match[1]}`)
+    if (area) for (const match of line.matchAll(/\['([\w-]+)'/g)) routes.push(`pages/${area}/${match[1]}`)
     if (/^}/.test(line) && area) break
   }
   return routes
@@ -16,9 +16,9 @@ function allRoutes(): string[] {
 
 const routes = allRoutes()
 
-test('the table of screens has all 104 routes', () => {
-  expect(routes).toHaveLength(104)
-  expect(new Set(routes).size).toBe(104)
+test('the table of screens has all 105 routes', () => {
+  expect(routes).toHaveLength(105)
+  expect(new Set(routes).size).toBe(105)
 })
 
 test('every screen opens from its address without an error, signed in and with a current elder', async ({ page }) => {

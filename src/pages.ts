@@ -68,6 +68,7 @@ const areas: Record<string, Row[]> = {
   food: [['food', '线上订餐', 'custom', 'member'], ['record', '订餐记录'], ['record_detail', '订餐记录', 'member'], ['food_business', '线上订餐', 'member'], ['submit_food', '提交订单', 'member']],
   account: [['account', '账户中心', 'member'], ['jifen', '积分记录', 'member'], ['recharge', '充值记录', 'member'], ['bill', '消费记录', 'member'], ['integral', '积分兑换']],
   bedList: [['bedList', '养老床位', 'member'], ['bed', '申请建床']],
+  monitor: [['num-monitor', '记录']],
 }
 
 // Every screen but the entry screen is its own chunk. The tab screens' loaders come with the entry; the loaders of all

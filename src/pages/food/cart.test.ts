@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CartEntry, Food } from '@/types/meal'
-import { addOne, cartFen, cartsFrom, fenText, forgetCart, orderedFoods, quantityOf, removeOne, shownTotal, storeCart, storedCart, toFen } from './cart'
+import { addOne, cartFen, cartsFrom, fenText, forgetCart, maxQuantity, orderedFoods, quantityOf, removeOne, shownTotal, storeCart, storedCart, toFen, withMenuPrices } from './cart'
 import { storedValue } from '../../../tests/screenDriver'
 
 const rice: Food = { id: 7, foodName: '米饭', price: '1.5', img: '' }
@@ -36,6 +36,18 @@ describe('cart arithmetic', () => {
     const cart = replay(steps)
     expect(cart.map((entry) => [entry.id, entry.quantity])).toEqual(quantities)
     expect(fenText(cartFen(cart))).toBe(total)
+  })
+
+  it('writes a huge total in digits, to the fen', () => {
+    const cart: CartEntry[] = [{ id: 1, price: '9007199254740.99', quantity: 999 }, { id: 2, price: '0.01', quantity: 1 }]
+    expect(fenText(cartFen(cart))).toBe('8998192055486249.02')
+    expect(fenText(cartFen(Array.from({ length: 2000 }, (_, id) => ({ id, price: '9007199254740.99', quantity: 999 }))))).toBe('17996384110972498020.00')
+  })
+
+  it('counts a food up to 999 and no further', () => {
+    const full: CartEntry[] = [{ ...rice, id: 7, quantity: maxQuantity }]
+    expect(addOne(full, rice)).toBe(full)
+    expect(addOne([{ ...rice, id: 7, quantity: maxQuantity - 1 }], rice)[0]?.quantity).toBe(maxQuantity)
   })
 
   it('keeps every field of the row in the cart entry', () => {
@@ -74,6 +86,21 @@ describe('cart arithmetic', () => {
   })
 })
 
+describe('the prices of the menu just loaded', () => {
+  const stale: CartEntry[] = [{ ...fish, id: '8', price: '1.00', quantity: 2 }, { ...rice, id: 7, quantity: 1 }]
+
+  it('replace the prices stored with the cart, so the total follows the menu', () => {
+    const cart = withMenuPrices(stale, [{ ...fish, id: 8 }, soup])
+    expect(cart.map((entry) => [entry.id, entry.price, entry.quantity])).toEqual([['8', 12.5, 2], [7, '1.5', 1]])
+    expect(fenText(cartFen(cart))).toBe('26.50')
+  })
+
+  it('leave the very same cart when no loaded row prices it differently', () => {
+    expect(withMenuPrices(stale, [soup, { ...rice }])).toBe(stale)
+    expect(withMenuPrices(stale, [])).toBe(stale)
+  })
+})
+
 describe('one cart per provider on the device', () => {
   it('keeps two providers apart and forgets only the one ordered from', () => {
     storeCart('3101', addOne([], rice))
@@ -100,10 +127,17 @@ describe('one cart per provider on the device', () => {
     ['nothing stored', undefined, undefined],
     ['a list, not a map of carts', [{ id: 1, quantity: 1 }], undefined],
     ['a text', 'x', undefined],
-    ['odd entries among good ones', { 3101: [null, 5, { id: {}, quantity: 1 }, { id: 1, quantity: 0 }, { id: 2, quantity: 1.5 }, { id: 3, quantity: 2 }] }, { 3101: [{ id: 3, quantity: 2 }] }],
+    ['odd entries among good ones', { 3101: [null, 5, { id: {}, quantity: 1 }, { id: 3, quantity: 2 }] }, { 3101: [{ id: 3, quantity: 2 }] }],
     ['a repeated id', { 3101: [{ id: 3, quantity: 2 }, { id: '3', quantity: 5 }] }, { 3101: [{ id: 3, quantity: 2 }] }],
     ['a provider whose cart is not a list', { 3101: 'x', 3102: [{ id: 1, quantity: 1 }] }, { 3102: [{ id: 1, quantity: 1 }] }],
   ])('reads the stored carts with %s', (_case, value, carts) => {
     expect(cartsFrom(value)).toEqual(carts)
+  })
+
+  it.each<[unknown, boolean]>([
+    [1, true], [999, true], [1000, false], [0, false], [-1, false], [1.5, false], ['3', false], ['0x10', false],
+    [Number.NaN, false], [Number.POSITIVE_INFINITY, false], [null, false], [undefined, false],
+  ])('keeps a stored entry of count %j: %s', (quantity, kept) => {
+    expect(cartsFrom({ 3101: [{ id: 1, quantity }] })).toEqual(kept ? { 3101: [{ id: 1, quantity }] } : {})
   })
 })

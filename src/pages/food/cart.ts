@@ -24,16 +24,21 @@ export function toFen(price: unknown): number | undefined {
   return Number.isSafeInteger(fen) ? fen : undefined
 }
 
-/** Whole fen as yuan with two decimals: 1250 is "12.50", 0 is "0.00". */
-export function fenText(fen: number): string {
-  const whole = Math.max(0, Math.round(fen))
-  return `${Math.floor(whole / 100)}.${String(whole % 100).padStart(2, '0')}`
+/** Whole fen as yuan with two decimals: 1250 is "12.50", 0 is "0.00"; digits all the way, however large. */
+export function fenText(fen: bigint): string {
+  const whole = fen < 0n ? 0n : fen
+  return `${whole / 100n}.${String(whole % 100n).padStart(2, '0')}`
 }
 
-/** The cart's sum in fen; a food whose price is not a number counts nothing. */
-export function cartFen(cart: readonly CartEntry[]): number {
-  return cart.reduce((sum, entry) => sum + (toFen(entry.price) ?? 0) * entry.quantity, 0)
+/** The cart's sum in fen, exact however large; a food whose price is not a number counts nothing. */
+export function cartFen(cart: readonly CartEntry[]): bigint {
+  return cart.reduce((sum, entry) => sum + BigInt(toFen(entry.price) ?? 0) * BigInt(entry.quantity), 0n)
 }
+
+/** The most of one food a cart holds. */
+export const maxQuantity = 999
+
+const isQuantity = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= maxQuantity
 
 /** "共计" as the screen shows it: "0" until the member first changes a quantity on this screen, then yuan with decimals. */
 export function shownTotal(cart: readonly CartEntry[], changed: boolean): string {
@@ -45,13 +50,26 @@ export function quantityOf(cart: readonly CartEntry[], id: unknown): number {
   return cart.find((entry) => sameId(entry.id, id))?.quantity ?? 0
 }
 
-/** One more of the food: a new food is appended with all its fields, a known one counts up; a food without an id changes nothing. */
+/** One more of the food: a new food is appended with all its fields, a known one counts up to the most; a food without an id changes nothing. */
 export function addOne(cart: readonly CartEntry[], food: Food): readonly CartEntry[] {
   const id = food.id
   if (id === undefined || !sameId(id, id)) return cart
   const at = cart.findIndex((entry) => sameId(entry.id, id))
   if (at < 0) return [...cart, { ...food, id, quantity: 1 }]
+  if (cart[at]!.quantity >= maxQuantity) return cart
   return cart.map((entry, position) => (position === at ? { ...entry, quantity: entry.quantity + 1 } : entry))
+}
+
+/** The cart with the prices of the menu rows just loaded in place of those stored with it; the very same cart when none differs. */
+export function withMenuPrices(cart: readonly CartEntry[], rows: readonly Food[]): readonly CartEntry[] {
+  let changed = false
+  const priced = cart.map((entry) => {
+    const row = rows.find((food) => sameId(food.id, entry.id))
+    if (!row || row.price === entry.price) return entry
+    changed = true
+    return { ...entry, price: row.price }
+  })
+  return changed ? priced : cart
 }
 
 /** One less of the food; the entry goes at 0. A food not in the cart leaves the very same cart. */
@@ -72,7 +90,7 @@ export function orderedFoods(cart: readonly CartEntry[]): OrderedFood[] {
 function isEntry(value: unknown): value is CartEntry {
   if (!isRecord(value)) return false
   const { id, quantity } = value
-  return sameId(id, id) && typeof quantity === 'number' && Number.isInteger(quantity) && quantity > 0
+  return sameId(id, id) && isQuantity(quantity)
 }
 
 /** The carts of a stored value; undefined when it is not a map of carts. Odd entries and repeated ids are passed over. */

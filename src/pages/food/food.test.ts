@@ -152,6 +152,14 @@ describe('the meal screen', () => {
     expect([total(), kinds(), quantity(foodRow('米饭'))]).toEqual(['2.00', '已选择 1 种食物', '2'])
   })
 
+  it('sums a stored cart at the prices of the menu just loaded, and stores them with it', async () => {
+    const cart = { 3101: [{ id: '31014105', foodName: '手工水饺（十个）', price: '0.01', quantity: 2 }, { id: '31014101', foodName: '米饭', price: '1', quantity: 1 }] }
+    await openMenu('3101', { foodList: cart, total_price: '0.02' })
+    expect([total(), quantity(foodRow('手工水饺（十个）'))]).toEqual(['26.00', '2'])
+    expect(storedValue('total_price')).toBe('26.00')
+    expect(storedValue('foodList')).toEqual({ 3101: [expect.objectContaining({ id: '31014105', price: '12.5', quantity: 2 }), expect.objectContaining({ id: '31014101', price: '1' })] })
+  })
+
   it('shows nothing broken when the stored cart is not a map of carts', async () => {
     await openMenu('3101', { foodList: [{ id: '31014101', quantity: 2 }], total_price: 'x' })
     expect([total(), kinds(), quantity(foodRow('米饭'))]).toEqual(['0', '已选择 0 种食物', '0'])

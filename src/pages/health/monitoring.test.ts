@@ -34,6 +34,12 @@ describe('monitoring screens', () => {
     await flush()
     expect(loads()).toEqual([])
     expect(shownRoutes()).toEqual(['pages/health/data'])
+
+    byText('.measure__action', '记录', tiles[10]).click()
+    await until(() => shownRoutes().length === 2)
+    expect(location.hash).toBe('#/pages/monitor/num-monitor')
+    expect(topFrame().querySelector('.platform-nav__title')?.textContent).toBe('记录')
+    expect(topFrame().querySelector('.screen-page')?.textContent?.trim()).toBe('暂无记录')
   })
 
   it.each(['心率', '血压', '血氧浓度'])('opens the same heart-rate line chart from the hub tile "%s", whichever tab is highlighted', async (tile) => {

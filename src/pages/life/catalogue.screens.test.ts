@@ -142,6 +142,7 @@ describe('provider detail', () => {
     await flush()
     expect(app.standin.requests(mainPath(serviceProvidersApi.detail))).toEqual([])
     expect(topFrame().querySelector('.business__name')?.textContent).toBe('商家名称')
+    expect(rows()).toEqual(['主要负责人：', '联系电话：', '服务区域：', '服务人员数量：', '商家性质：', '发布范围：', '服务状态：', '服务等级：'])
     expect(filledStars()).toBe(0)
   })
 

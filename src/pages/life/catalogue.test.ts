@@ -24,13 +24,14 @@ describe('catalogue texts', () => {
     expect(firstPicture({ serviceProjectImg: paths })).toBe(first)
   })
 
-  it('shows the provider with its code texts, and a code outside its table or a status other than 1 as the Part says', () => {
+  it('shows the provider with its code texts: nothing for a code outside its table, "禁用" for a status other than 1, nothing without one', () => {
     const row = (provider: Parameters<typeof providerRows>[0], label: string) => providerRows(provider).find((r) => r.label === label)?.value
     expect(row({ merchantNature: 21, pushScope: 2, status: 1, merPhone: '13957112345' }, '商家性质：')).toBe('水电维修')
     expect(row({ merPhone: '13957112345' }, '联系电话：')).toBe('13957112345')
     expect(row({ pushScope: '3' }, '发布范围：')).toBe('商品类')
     expect(row({ merchantNature: 22 }, '商家性质：')).toBe('')
-    expect([0, 2, undefined].map((status) => row({ status }, '服务状态：'))).toEqual(['禁用', '禁用', '禁用'])
+    expect([0, 2, '0'].map((status) => row({ status }, '服务状态：'))).toEqual(['禁用', '禁用', '禁用'])
+    expect([undefined, null, ''].map((status) => row({ status } as Parameters<typeof providerRows>[0], '服务状态：'))).toEqual(['', '', ''])
     expect(row({ status: '1' }, '服务状态：')).toBe('正常')
   })
 })

@@ -45,6 +45,12 @@ export interface ProviderRow {
   value: string
 }
 
+/** An empty record (none loaded yet, or none found) shows no state rather than "禁用". */
+function statusText(status: unknown): string {
+  if (shownText(status) === '') return ''
+  return sameCode(status, 1) ? '正常' : '禁用'
+}
+
 /** The provider detail's rows of a caption and a value; the phone is shown in full. */
 export function providerRows(provider: Partial<ServiceProvider>): ProviderRow[] {
   return [
@@ -54,6 +60,6 @@ export function providerRows(provider: Partial<ServiceProvider>): ProviderRow[] 
     { label: '服务人员数量：', value: shownText(provider.waiterNum) },
     { label: '商家性质：', value: lookUp(merchantNatureList, provider.merchantNature) },
     { label: '发布范围：', value: lookUp(pushScopeList, provider.pushScope) },
-    { label: '服务状态：', value: sameCode(provider.status, 1) ? '正常' : '禁用' },
+    { label: '服务状态：', value: statusText(provider.status) },
   ]
 }

@@ -79,6 +79,12 @@ describe('the order detail', () => {
     expect(detailRows(order(), 4).filter((row) => row.picture).map((row) => row.value)).toEqual(['upload/in.png', 'upload/out.png'])
   })
 
+  it('shows every row of an empty record empty, the pay state included', () => {
+    expect(detailRows({}, 0).filter((row) => row.value !== '')).toEqual([])
+    expect(detailRows({}, 0).map((row) => row.label)).toContain('支付状态：')
+    expect([undefined, '', 1, '1', 2, 0].map((payStatus) => valueOf({ payStatus }, 0, '支付状态：'))).toEqual(['', '', '待支付', '待支付', '已支付', '已支付'])
+  })
+
   it('shows the rows of a record without projects, service record or rating empty', () => {
     const bare = { serviceProjectListVoList: undefined, pftaServiceRecord: null, pftaVisitRecord: undefined }
     expect(['服务项目：', '项目单价：'].map((label) => valueOf(bare, 4, label))).toEqual(['', ''])

@@ -34,7 +34,9 @@ function first<T>(list: T[] | null | undefined): T | undefined {
   return Array.isArray(list) && list[0] && typeof list[0] === 'object' ? list[0] : undefined
 }
 
+/** An order without a pay state (none loaded) shows none, rather than "已支付". */
 export function payStateText(payStatus: unknown): string {
+  if (text(payStatus) === '') return ''
   return sameCode(payStatus, 1) ? '待支付' : '已支付'
 }
 

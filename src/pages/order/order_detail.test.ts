@@ -16,8 +16,8 @@ const valueOf = (label: string) => byText('.order-detail__label', label, topFram
 const button = () => topFrame().querySelector<HTMLElement>('.mix-button')
 const busy = () => button()?.classList.contains('mix-button--busy')
 
-async function openDetail(route: string, stored: Record<string, unknown> = {}) {
-  const app = await openApp(route, { signedIn: true, stored, from: '/pages/life/life' })
+async function openDetail(route: string, stored: Record<string, unknown> = {}, prepare?: () => void) {
+  const app = await openApp(route, { signedIn: true, stored, prepare, from: '/pages/life/life' })
   await flush()
   return app
 }
@@ -54,10 +54,20 @@ describe('order detail', () => {
     expect(button()).toBeNull()
   })
 
-  it("shows why another member's order is refused, with empty rows", async () => {
+  it("shows why another member's order is refused, with empty rows and no button", async () => {
     await openDetail('/pages/order/order_detail?orderId=so9x01')
     expect(toast).toHaveBeenCalledWith('订单不存在')
     expect(valueOf('客户姓名：')?.textContent).toBe('')
+    expect(valueOf('支付状态：')?.textContent).toBe('')
+    expect(button()).toBeNull()
+  })
+
+  it.each(['500', 'not-json', 'empty'] as const)('after a %s answer to the load shows no pay state and no button', async (kind) => {
+    await openDetail('/pages/order/order_detail?orderId=so101', {}, () => setFault({ path: mainPath(serviceOrdersApi.detail), kind }))
+    const values = [...topFrame().querySelectorAll('.order-detail__value')].map((value) => value.textContent)
+    expect(values.filter((value) => value !== '')).toEqual([])
+    expect(valueOf('支付状态：')?.textContent).toBe('')
+    expect(button()).toBeNull()
   })
 
   it('frees the button when the dialog is closed without confirming, and cancels with a success toast and a step back 500 ms later', async () => {

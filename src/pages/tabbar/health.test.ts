@@ -6,6 +6,7 @@ import { shown } from '../../../tests/shownToasts'
 
 import { navigateBack, navigateTo } from '@/platform'
 import { eldersApi } from '@/api/elders'
+import { util } from '@/common/util'
 import { mainPath } from '../../../server/testFixtures'
 
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
@@ -68,6 +69,17 @@ describe('health hub', () => {
     await until(() => shownRoutes().length === 1 && app.standin.requests(LIST_PATH).length === 2)
     await flush()
     expect(entries()).toHaveLength(kept)
+  })
+
+  it('opens one screen for a double tap on a grid entry', async () => {
+    await openHub({ archive: { id: '2001', name: '王秀兰' } })
+    vi.mocked(util.throttle).mockRestore()
+    const entry = byText('.van-grid-item__text', '合作医院', topFrame())
+    entry.click()
+    entry.click()
+    await until(() => shownRoutes().length === 2)
+    await flush()
+    expect(shownRoutes()).toEqual(['pages/tabbar/health', 'pages/health/hospital'])
   })
 
   it('with no elder bound opens the elder list from the photo and, back again, lists in the open chooser what the server now returns', async () => {

@@ -116,8 +116,10 @@ export const recordKinds = {
       text('随访日期：', 'followTime'),
       text('随访方式：', coded('followWay', followWayList)),
       text('随访分类：', coded('followClass', followClassList)),
+      // no record field indexes a symptom list, so the symptoms are the record's own markup
+      rich('老人症状：', 'otherSymptom'),
       text('健康评估：', coded('healthAssess', healthAssessList)),
-      text('血压：', (record) => `${shownText(record.hypotension)}-${shownText(record.hypertension)} mmHg`),
+      text('血压：', (record) => `${shownText(record.hypotension)}-${shownText(record.hypertension)} mmHg/`),
       text('空腹血糖：', withUnit('fbg', ' mmol/L')),
       text('餐后血糖：', withUnit('postprandeBloodSugar', ' mmol/L')),
       text('心率：', withUnit('heartRate', ' 次/分钟')),

@@ -119,11 +119,11 @@ describe('record details', () => {
     })
     expect(detailRows()).toEqual([
       ['老人姓名：', '王秀兰'], ['随访医生：', '刘慧'], ['随访日期：', '2026-01-28'], ['随访方式：', '家庭随访'], ['随访分类：', '并发症'],
-      ['健康评估：', '慢病'], ['血压：', '82-136 mmHg'], ['空腹血糖：', ' mmol/L'], ['餐后血糖：', '8.2 mmol/L'], ['心率：', '74 次/分钟'],
+      ['老人症状：', '偶有失眠'], ['健康评估：', '慢病'], ['血压：', '82-136 mmHg/'], ['空腹血糖：', ' mmol/L'], ['餐后血糖：', '8.2 mmol/L'], ['心率：', '74 次/分钟'],
       ['摄盐情况：', '良好 '], ['服药依从性：', '间断 '], ['其他症状：', '偶有失眠'], ['用药情况：', ''], ['医生指导：', '5'],
       ['随访图片:', 'static/default.png'],
     ])
-    expect(topFrame().querySelector('.record-detail__rich strong')?.textContent).toBe('失眠')
+    expect([...topFrame().querySelectorAll('.record-detail__rich strong')].map((strong) => strong.textContent)).toEqual(['失眠', '失眠'])
   })
 
   it.each([
