@@ -97,6 +97,22 @@ describe('mix-upload', () => {
     expect(grid.emitted('onChange')).toBeUndefined()
   })
 
+  it('reports only stored pictures when one is deleted while another is still on its way', async () => {
+    let answer!: (reply: Response) => void
+    server(() => new Promise((resolve) => (answer = resolve)))
+    const grid = mountGrid({ length: 9, urlList: ['upload/1.png', 'upload/2.png'] })
+    choose('a.png')
+    await grid.find('.mix-upload__add').trigger('click')
+    await flushPromises()
+    await grid.findAll('.mix-upload__delete')[0]!.trigger('click')
+    await grid.find('.mix-modal__confirm').trigger('click')
+    expect(grid.emitted<[UploadChange]>('onChange')).toEqual([[{ list: ['upload/2.png'], index: 0 }]])
+
+    answer(stored('upload/a.png'))
+    await flushPromises()
+    expect(grid.emitted<[UploadChange]>('onChange')?.at(-1)).toEqual([{ list: ['upload/2.png', 'upload/a.png'], index: 0 }])
+  })
+
   it.each([
     // length, count, held, offered
     [9, 5, 7, 2],

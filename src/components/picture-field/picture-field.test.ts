@@ -60,16 +60,50 @@ describe('picture field', () => {
   })
 
   it.each([
-    ['a refusal shows its message', json({ success: false, code: 500, message: '文件格式不正确', result: null }), ['文件格式不正确']],
-    ['no answer shows nothing', new Response('', { status: 502 }), []],
-  ])('%s and keeps the thumbnail without a stored path', async (_case, answer, toasts) => {
-    fakeFetch(answer)
+    ['a refusal shows its message', () => json({ success: false, code: 500, message: '文件格式不正确', result: null }), ['文件格式不正确']],
+    ['an answer without a stored path shows nothing', () => json({ success: true, code: 0, message: '', result: null }), []],
+    ['a body that is not JSON shows nothing', () => new Response('<html>', { status: 502 }), []],
+    ['no connection shows nothing', () => Promise.reject(new TypeError('fetch failed')), []],
+  ])('%s and leaves no picture on the form: the add tile is back and the stored path empty', async (_case, answer, toasts) => {
+    fakeFetch(answer as () => Promise<Response>)
     const field = mountField()
-    const [first] = choose('a.png')
+    choose('a.png')
     await field.find('.picture-field__add').trigger('click')
     await flushPromises()
     expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts)
-    expect(thumbnails(field)).toEqual([first])
+    expect(thumbnails(field)).toEqual([])
+    expect(field.find('.picture-field__add').exists()).toBe(true)
+    expect(storedPath(field)).toBe('')
+  })
+
+  it('marks the picture as on its way until its upload is answered', async () => {
+    let answer!: (reply: Response) => void
+    fakeFetch(() => new Promise((resolve) => (answer = resolve)))
+    const field = mountField()
+    choose('a.png')
+    await field.find('.picture-field__add').trigger('click')
+    await flushPromises()
+    expect(field.find('.picture-field__busy').exists()).toBe(true)
+    expect(storedPath(field)).toBe('')
+
+    answer(stored.clone())
+    await flushPromises()
+    expect(field.find('.picture-field__busy').exists()).toBe(false)
+    expect(storedPath(field)).toBe('upload/a.png')
+  })
+
+  it('after a stored picture was deleted, a refused one leaves the field empty, as the form will send it', async () => {
+    fakeFetch(json({ success: false, code: 500, message: '文件过大', result: null }))
+    const field: Field = mountWithApp(PictureField, {
+      props: { modelValue: 'upload/old.png', 'onUpdate:modelValue': (path: string) => field.setProps({ modelValue: path }) },
+    })
+    confirm.mockResolvedValueOnce(true)
+    await field.find('.picture-field__delete').trigger('click')
+    await flushPromises()
+    choose('new.png')
+    await field.find('.picture-field__add').trigger('click')
+    await flushPromises()
+    expect(thumbnails(field)).toEqual([])
     expect(storedPath(field)).toBe('')
   })
 
@@ -107,7 +141,7 @@ describe('picture field', () => {
     await field.find('.picture-field__delete').trigger('click')
     await flushPromises()
 
-    answer(stored)
+    answer(stored.clone())
     await flushPromises()
     expect(storedPath(field)).toBe('')
     expect(field.find('.picture-field__add').exists()).toBe(true)

@@ -60,7 +60,7 @@ describe('the activity list', () => {
     expect(tags().slice(0, 6)).toEqual(['未报名', '已报名', '已签到', '已签退', '已报名', '未报名'])
     expect(card('太极拳晨练').textContent).toContain('已报名：3人 /  名额：30人')
     const taiji = store.activities.find((row) => row.id === 'act1')!
-    expect(card('太极拳晨练').textContent).toContain(`${taiji.activitStartTime!.slice(0, 10)}~${taiji.activitEndTime!.slice(0, 10)}`)
+    expect(card('太极拳晨练').textContent).toContain(`${String(taiji.activitStartTime).slice(0, 10)}~${String(taiji.activitEndTime).slice(0, 10)}`)
     expect(card('太极拳晨练').textContent).toContain('参与可获得200积分')
     await until(() => cards().length === 12)
     expect(cards()[11]!.querySelector('.activity__name')?.textContent).toBe('养老政策宣讲')
