@@ -132,9 +132,11 @@ export function rateMealOrder(member: Member, orderId: unknown): MainAnswer<null
 export const mealRatingRoutes: RouteModule = ({ main }) => {
   main.post(serviceOrdersApi.addVisitRecord.path, requireMember, async (c: Context<MemberEnv>, next) => {
     const body = await jsonRecord(c)
-    const answer = body ? rateMealOrder(c.get('member'), body.pftaServiceOrderId) : undefined
-    if (answer) return c.json(answer)
-    await next()
+    const order = body ? memberMealOrder(c.get('member'), body.pftaServiceOrderId) : undefined
+    if (!order) return next()
+    const elder = approvedElder(c, order.clientId)
+    if (typeof elder === 'string') return c.json(fail(elder))
+    return c.json(rateMealOrder(c.get('member'), order.id))
   })
 }
 
@@ -157,6 +159,8 @@ export const mealOrderRoutes: RouteModule = ({ main }) => {
   main.get(mealOrdersApi.cancelOrder.path, requireMember, (c) => {
     const order = memberMealOrder(c.get('member'), c.req.query('order_id'))
     if (!order) return c.json(fail(ORDER_REFUSED.unknownOrder))
+    const elder = approvedElder(c, order.clientId)
+    if (typeof elder === 'string') return c.json(fail(elder))
     if (order.status !== '1') return c.json(fail(ORDER_REFUSED.notCancellable))
     order.status = '6'
     return c.json(ok(null))

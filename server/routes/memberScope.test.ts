@@ -4,6 +4,7 @@ import { consultationsApi } from '../../src/api/consultations'
 import { devicesApi } from '../../src/api/devices'
 import { doctorsApi } from '../../src/api/doctors'
 import { homeBedsApi } from '../../src/api/homeBeds'
+import { mealOrdersApi } from '../../src/api/mealOrders'
 import { serviceOrdersApi } from '../../src/api/serviceOrders'
 import { createApp } from '../app'
 import { store } from '../store'
@@ -27,6 +28,9 @@ function seedRecordsOfTheWaitingElder(): void {
   const order = store.serviceOrders.find((row) => row.id === 'so105')!
   store.serviceOrders.push({ ...structuredClone(order), id: 'soW1', pftaClientId: WAITING, orderStatus: 1 })
   store.serviceOrders.push({ ...structuredClone(order), id: 'soW6', pftaClientId: WAITING, orderStatus: 6 })
+  const mealOrder = store.mealOrders.find((row) => row.memberId === store.elders.get(WAITING)!.memberId) ?? store.mealOrders[0]!
+  store.mealOrders.push({ ...structuredClone(mealOrder), id: 'moW1', clientId: WAITING, status: '1' })
+  store.mealOrders.push({ ...structuredClone(mealOrder), id: 'moW8', clientId: WAITING, status: '8' })
 }
 
 const writes: Array<[string, string, RequestInit]> = [
@@ -39,6 +43,8 @@ const writes: Array<[string, string, RequestInit]> = [
   ['unbinding a doctor', `${doctorsApi.cancelRelevance.path}?clientId=${WAITING}&doctorId=${DOCTOR}`, del()],
   ['cancelling a service order', `${serviceOrdersApi.cancelOrder.path}?order_id=soW1`, {}],
   ['rating a service order', serviceOrdersApi.addVisitRecord.path, postJson({ pftaServiceOrderId: 'soW6', serviceAppraise: 5, appraiseRemark: '' })],
+  ['cancelling a meal order', `${mealOrdersApi.cancelOrder.path}?order_id=moW1`, {}],
+  ['rating a meal order', serviceOrdersApi.addVisitRecord.path, postJson({ pftaServiceOrderId: 'moW8', serviceAppraise: 5, appraiseRemark: '' })],
 ]
 
 describe('a binding still waiting for approval', () => {
