@@ -37,6 +37,17 @@ function mountField() {
 const storedPath = (field: Field) => field.props('modelValue')
 const thumbnails = (field: Field) => field.findAll('.picture-field__picture').map((picture) => picture.attributes('src'))
 
+/** A field whose chosen picture is on its way until `answer` is called with the upload's reply. */
+async function chooseWithUploadHeld() {
+  let answer!: (reply: Response) => void
+  fakeFetch(() => new Promise((resolve) => (answer = resolve)))
+  const field = mountField()
+  choose('a.png')
+  await field.find('.picture-field__add').trigger('click')
+  await flushPromises()
+  return { field, answer }
+}
+
 enableAutoUnmount(afterEach)
 
 describe('picture field', () => {
@@ -77,12 +88,7 @@ describe('picture field', () => {
   })
 
   it('marks the picture as on its way until its upload is answered', async () => {
-    let answer!: (reply: Response) => void
-    fakeFetch(() => new Promise((resolve) => (answer = resolve)))
-    const field = mountField()
-    choose('a.png')
-    await field.find('.picture-field__add').trigger('click')
-    await flushPromises()
+    const { field, answer } = await chooseWithUploadHeld()
     expect(field.find('.picture-field__busy').exists()).toBe(true)
     expect(storedPath(field)).toBe('')
 
@@ -131,12 +137,7 @@ describe('picture field', () => {
   })
 
   it('drops an answer that arrives after its picture was deleted', async () => {
-    let answer!: (reply: Response) => void
-    fakeFetch(() => new Promise((resolve) => (answer = resolve)))
-    const field = mountField()
-    choose('a.png')
-    await field.find('.picture-field__add').trigger('click')
-    await flushPromises()
+    const { field, answer } = await chooseWithUploadHeld()
     confirm.mockResolvedValueOnce(true)
     await field.find('.picture-field__delete').trigger('click')
     await flushPromises()
