@@ -64,7 +64,7 @@ describe('display rules', () => {
     [3, '女'],
     ['', '女'],
     [undefined, '女'],
-  ])('the one-test sex rule shows %j as %j', (code, text) => {
+  ])('1 shows 男, any other value 女: %j shows %j', (code, text) => {
     expect(sexText(code)).toBe(text)
   })
 

@@ -26,7 +26,7 @@ export function lookUp(list: readonly string[], code: unknown): string {
   return list[value - 1] ?? ''
 }
 
-/** The one-test sex rule of the lists and cards: 1 shows "男", every other value "女". */
+/** The sex of the lists and cards: 1 shows "男", any other value "女". */
 export function sexText(code: unknown): string {
   return sameCode(code, 1) ? sexList[0] : sexList[1]
 }

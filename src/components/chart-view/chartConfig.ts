@@ -1,23 +1,23 @@
 import type { ChartConfiguration } from 'chart.js'
 
 /** One chart of the monitoring screens: category labels and one named series. */
-export interface ChartSpec {
+export interface ChartData {
   kind: 'line' | 'column'
   labels: string[]
   series: { name: string; data: number[] }
   legend: boolean
 }
 
-/** What chart.js is given for a spec; `colour` is the brand colour of the page. */
-export function chartConfig(spec: ChartSpec, colour: string): ChartConfiguration<'line' | 'bar'> {
-  const column = spec.kind === 'column'
+/** What chart.js is given for the data; `colour` is the brand colour of the page. */
+export function chartConfig(data: ChartData, colour: string): ChartConfiguration<'line' | 'bar'> {
+  const column = data.kind === 'column'
   return {
     type: column ? 'bar' : 'line',
     data: {
-      labels: [...spec.labels],
+      labels: [...data.labels],
       datasets: [{
-        label: spec.series.name,
-        data: [...spec.series.data],
+        label: data.series.name,
+        data: [...data.series.data],
         borderColor: colour,
         backgroundColor: column ? colour : `${colour}22`,
         borderWidth: column ? 0 : 2,
@@ -31,7 +31,7 @@ export function chartConfig(spec: ChartSpec, colour: string): ChartConfiguration
       responsive: true,
       maintainAspectRatio: false,
       animation: false,
-      plugins: { legend: { display: spec.legend, position: 'top' }, tooltip: { enabled: true } },
+      plugins: { legend: { display: data.legend, position: 'top' }, tooltip: { enabled: true } },
       scales: { x: { grid: { display: false } }, y: { beginAtZero: column } },
     },
   }

@@ -1,6 +1,6 @@
 // The only module that loads chart.js: it comes as its own chunk with the screens that draw a chart.
 import { BarController, BarElement, CategoryScale, Chart, Legend, LinearScale, LineController, LineElement, PointElement, Tooltip } from 'chart.js'
-import { chartConfig, type ChartSpec } from './chartConfig'
+import { chartConfig, type ChartData } from './chartConfig'
 
 Chart.register(LineController, LineElement, PointElement, BarController, BarElement, CategoryScale, LinearScale, Legend, Tooltip)
 
@@ -9,9 +9,9 @@ export interface DrawnChart {
 }
 
 /** Draws the chart on the canvas; a canvas that cannot be drawn on (no 2D context) stays empty. */
-export function drawChart(canvas: HTMLCanvasElement, spec: ChartSpec): DrawnChart | undefined {
+export function drawChart(canvas: HTMLCanvasElement, data: ChartData): DrawnChart | undefined {
   const context = canvas.getContext('2d')
   if (!context) return undefined
   const colour = getComputedStyle(canvas).getPropertyValue('--brand').trim()
-  return new Chart(context, chartConfig(spec, colour))
+  return new Chart(context, chartConfig(data, colour))
 }

@@ -9,7 +9,7 @@ export interface ArchiveEntry {
   url: string
 }
 
-/** The header line, name | sex by the one-test rule | age 岁, in two parts so that a long name gives way to the rest. */
+/** The header line, name | sex (1 男, any other 女) | age 岁, in two parts so that a long name gives way to the rest. */
 export function archiveHeader(elder: Partial<ElderRecord> | null): { name: string; rest: string } {
   if (!elder) return { name: '', rest: '' }
   return { name: shownText(elder.name), rest: ` | ${sexText(elder.sex)} | ${shownText(elder.age)}岁` }

@@ -22,7 +22,7 @@ const firstPages = (app: Awaited<ReturnType<typeof openList>>) =>
   app.standin.requests(mainPath(eldersApi.list)).filter((seen) => seen.url.includes('pageNo=1&'))
 
 describe('elder list in manage mode', () => {
-  it('shows each bound elder with the sex of the one-test rule, the age and the client type or its fallback', async () => {
+  it('shows each bound elder with the sex (1 shows 男, any other value 女), the age and the client type or its fallback', async () => {
     await openList()
     expect(rowNames()).toEqual(['王秀兰', '李建国', '赵淑珍', '陈福生'])
     expect(row('李建国').textContent).toContain('男')

@@ -47,16 +47,16 @@ describe('record lists', () => {
   })
 
   it.each(kinds)('%s hands the tapped row to its detail, and the next tap replaces it', async (kind) => {
-    const spec = recordKinds[kind]
+    const shape = recordKinds[kind]
     await openList(`/pages/health/${kind}?temporary=1`, { archive: current, temporary_archive: { id: '2002', name: '李建国' } })
     await until(() => rowTexts().length >= 2)
     for (const position of [0, 1]) {
       topFrame().querySelectorAll<HTMLElement>('.record-list__row')[position]!.click()
       await until(() => shownRoutes().length === 2)
       const opened = getCurrentPages().at(-1)
-      expect(`/${opened?.screen.path}`).toBe(spec.detailRoute)
-      expect(opened?.query).toEqual(spec.detailTakesMode ? { temporary: '1' } : {})
-      expect(storedValue(spec.handOver)).toMatchObject({ id: `${kind === 'preservation' ? 'follow' : kind}-2002-${position + 1}` })
+      expect(`/${opened?.screen.path}`).toBe(shape.detailRoute)
+      expect(opened?.query).toEqual(shape.detailTakesMode ? { temporary: '1' } : {})
+      expect(storedValue(shape.handOver)).toMatchObject({ id: `${kind === 'preservation' ? 'follow' : kind}-2002-${position + 1}` })
       history.back()
       await until(() => shownRoutes().length === 1)
     }
