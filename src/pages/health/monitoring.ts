@@ -1,7 +1,7 @@
 // The fixed content of the monitoring screens: they show no elder's data, only these texts and one demonstration set.
-import type { ChartSpec } from '@/components/chart-view/chartConfig'
+import type { ChartData } from '@/components/chart-view/chartConfig'
 
-type SeriesSet = Pick<ChartSpec, 'labels' | 'series'>
+type SeriesSet = Pick<ChartData, 'labels' | 'series'>
 
 const demonstration: Readonly<Record<'line' | 'column', SeriesSet>> = Object.freeze({
   line: { labels: ['11/18', '11/19', '11/20', '11/21', '11/22', '11/23'], series: { name: '心率', data: [68, 69, 61, 72, 62, 65] } },
