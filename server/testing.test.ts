@@ -1,9 +1,10 @@
 // Runs in the app's own test environment (happy-dom), where the app's tests install the stand-in.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { fetchText, parsedBody } from '../src/common/fetchText'
 import { mainServerBase } from '../src/config'
 import { file, mainPath, pictureBytes, signInTrialMember } from './testFixtures'
 import { installStandinFetch, type InstalledStandin } from './testing'
+import { heldTimeout, settledSoon } from '../tests/stalledNetwork'
 import { eldersApi } from '../src/api/elders'
 import { uploadApi } from '../src/api/upload'
 
@@ -45,11 +46,12 @@ describe('the stand-in behind fetch', () => {
   })
 
   it('lets the client time out on a delayed answer', async () => {
-    vi.useFakeTimers()
+    const network = heldTimeout()
     standin.fault({ path: mainPath(eldersApi.list), kind: 'delay' })
     const call = fetchText(mainServerBase + eldersApi.list.path, { method: 'GET' }).catch((error: Error) => error)
-    await vi.advanceTimersByTimeAsync(60000)
-    expect(await call).toMatchObject({ message: expect.stringContaining('time-out') })
+    expect(await settledSoon(call)).toBe(false)
+    network.timeOut()
+    expect(await call).toMatchObject({ name: 'TimeoutError' })
   })
 
   it('rejects any other address the way a failed connection does', async () => {

@@ -3,9 +3,9 @@
 import { sendEarly } from './common/earlyAnswers'
 import { opensEntryScreen } from './entryAddress'
 import { homeCalls } from './pages/tabbar/home/firstCalls'
-import { stored } from './store/storageKeys'
+import { storedToken } from './common/session'
 
-const token = stored.get('token')
-if (typeof token === 'string' && token !== '' && opensEntryScreen(location.hash)) {
+const token = storedToken()
+if (token !== '' && opensEntryScreen(location.hash)) {
   sendEarly(Object.values(homeCalls).map((call) => call()), token)
 }

@@ -1,22 +1,29 @@
 import type { App, ComponentOptions } from 'vue'
 import { pageHelpers, pageMixin } from './common/mixin/mixin'
-import { SignInExpired } from './common/signInExpiry'
+import { isSignedIn, signInRoute, SignInExpired } from './common/session'
 import { util } from './common/util'
 import { installPageHooks } from './platform/lifecycle'
 import { pageHookMixin } from './platform/pageContext'
+import { configurePages, type ScreenDef } from './platform/screenTable'
 import { addScreenMixin } from './platform/screenMixins'
 import { systemInfo } from './platform/systemInfo'
 import { createStore } from './store'
-import { setEntryScreen } from './pages'
+import { entryPath } from './entryAddress'
+import { defaultTitle, findScreen, setEntryScreen, tabBar } from './pages'
 import EntryScreen from './pages/tabbar/index.vue'
+
+/** A visitor without a token who opens a screen that needs a member is shown the sign-in screen instead. */
+const memberGate = (screen: ScreenDef): string | undefined => (screen.member && !isSignedIn() ? signInRoute : undefined)
 
 /**
  * Gives every screen the page hooks and the page mixin, and every component the page helpers, `$util`, the store and
- * `systemInfo`; hands the router the entry screen, which comes in the entry chunk.
+ * `systemInfo`; hands the platform the table of screens with the sign-in gate, and the entry screen, which comes in
+ * the entry chunk.
  */
 export function installApp(app: App): void {
   installPageHooks(app)
   setEntryScreen(EntryScreen)
+  configurePages({ findScreen, entryPath, gate: memberGate, tabBar, defaultTitle })
   addScreenMixin(pageHookMixin as ComponentOptions)
   addScreenMixin(pageMixin as ComponentOptions)
   Object.assign(app.config.globalProperties, pageHelpers)

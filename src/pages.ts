@@ -1,25 +1,7 @@
 import type { Component } from 'vue'
+import type { ScreenDef, TabBarDef } from './platform/screenTable'
 import type { ScreenFiles, ScreenModule } from './screenFiles'
 import { entryPath } from './entryAddress'
-
-export interface ScreenDef {
-  /** "pages/area/screen", without a leading "/" */
-  path: string
-  /** the platform bar's title; custom-bar screens may have none */
-  title: string
-  customBar: boolean
-  tab: boolean
-  /** needs a signed-in member: a visitor without a token is sent to the sign-in screen before it is made */
-  member: boolean
-  load: () => Promise<Component>
-}
-
-export interface TabDef {
-  text: string
-  path: string
-  icon: string
-  selectedIcon: string
-}
 
 export const defaultTitle = '养老'
 
@@ -117,8 +99,8 @@ export const tabBar = {
     { text: '首页', path: 'pages/tabbar/index', icon: 'static/image/tabbar/home.png', selectedIcon: 'static/image/tabbar/homeActive.png' },
     { text: '公告', path: 'pages/tabbar/message', icon: 'static/image/tabbar/message.png', selectedIcon: 'static/image/tabbar/messageActive.png' },
     { text: '我的', path: 'pages/tabbar/my', icon: 'static/image/tabbar/my.png', selectedIcon: 'static/image/tabbar/myActive.png' },
-  ] satisfies TabDef[],
-}
+  ],
+} satisfies TabBarDef
 
 export const windowStyle = {
   navigationBarBackgroundColor: 'var(--brand)',

@@ -29,14 +29,14 @@ export async function startTestApp(address = '#/') {
 export const shownFrames = (root: ParentNode = document): HTMLElement[] => [...root.querySelectorAll<HTMLElement>('.page-frame:not(.page-frame--below)')]
 
 /** Lets chunk loads, renders, history events and the stand-in's answers finish; under fake timers the clock does not move. */
-export async function settle(rounds = 5): Promise<void> {
-  await turns(rounds)
+export async function settle(): Promise<void> {
+  await turns()
   await standinAnswered()
-  await turns(rounds)
+  await turns()
 }
 
-async function turns(rounds: number): Promise<void> {
-  for (let i = 0; i < rounds; i++) {
+async function turns(): Promise<void> {
+  for (let i = 0; i < 5; i++) {
     if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
     else await new Promise((resolve) => setTimeout(resolve, 0))
     await nextTick()

@@ -1,7 +1,8 @@
 // Every built screen, opened against answers and stored records of the wrong shape, shows nothing broken and throws nothing.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { screens } from '@/pages'
-import { settle, startTestApp } from './appHarness'
+import { defaultTitle, findScreen } from '@/pages'
+import { getCurrentPages } from '@/platform'
+import { settle, shownFrames, startTestApp } from './appHarness'
 
 const builtScreens = Object.keys(import.meta.glob('../src/pages/*/*.vue')).map((file) => file.slice('../src/'.length, -'.vue'.length))
 
@@ -39,9 +40,28 @@ beforeEach(() => {
 let stop: (() => void) | undefined
 afterEach(() => stop?.())
 
+it('every built screen is in the table of screens', () => {
+  expect(builtScreens.filter((path) => !findScreen(path))).toEqual([])
+})
+
+/**
+ * What a screen that broke on its answers would lack: the screen on top (the one opened, or where it stepped on to when
+ * its record is missing) has its instance drawn in the one frame shown, under its own readable title.
+ */
+function expectTopScreenWhole(): void {
+  const top = getCurrentPages().at(-1)
+  expect(top?.instance).toBeDefined()
+  const frames = shownFrames()
+  expect(frames).toHaveLength(1)
+  expect(frames[0]!.contains(top!.instance!.$el as Node)).toBe(true)
+  if (top!.screen.customBar) return
+  const title = frames[0]!.querySelector('.platform-nav__title')?.textContent
+  expect(title).toBe(top!.title.value || defaultTitle)
+  expect(title).not.toMatch(/undefined|null|\[object/)
+}
+
 describe.each(Object.entries(oddAnswers))('with %s', (_case, body) => {
   it.each(builtScreens)('%s opens and shows without an error', async (path) => {
-    expect(screens.some((s) => s.path === path)).toBe(true)
     vi.stubGlobal('fetch', async () => new Response(JSON.stringify(body), { status: 200, headers: { 'content-type': 'application/json' } }))
     for (const [key, value] of Object.entries(oddStorage)) window.localStorage.setItem(key, JSON.stringify(value))
     // the screens' own delays (a list's start, a step back after a toast) run on a fake clock
@@ -51,6 +71,6 @@ describe.each(Object.entries(oddAnswers))('with %s', (_case, body) => {
     await vi.advanceTimersByTimeAsync(1100)
     await settle()
     expect(errors).toEqual([])
-    expect(app.root.querySelector('.page-frame')).not.toBeNull()
+    expectTopScreenWhole()
   })
 })

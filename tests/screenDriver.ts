@@ -5,6 +5,7 @@ import { onTestFinished, vi } from 'vitest'
 import { issueToken } from '../server/auth'
 import { TRIAL_MEMBER_ID } from '../server/seed/members'
 import { installStandinFetch, standinAnswered, type InstalledStandin } from '../server/testing'
+import { file, pictureBytes } from '../server/testFixtures'
 import { util } from '@/common/util'
 import { getCurrentPages, navigateTo } from '@/platform'
 import { settle, shownFrames, startTestApp } from './appHarness'
@@ -83,6 +84,36 @@ export function byText(selector: string, text: string, root: ParentNode = docume
   const found = [...root.querySelectorAll<HTMLElement>(selector)].find((element) => element.textContent?.trim() === text)
   if (!found) throw new Error(`nothing like ${selector} shows "${text}"`)
   return found
+}
+
+/** The form row (a field) of the screen on top whose caption is `label`. */
+export function field(label: string): HTMLElement {
+  return byText('.van-field__label', label, topFrame()).closest<HTMLElement>('.van-field')!
+}
+
+/** The pop-up that is open now (pickers stay in the page once opened, hidden). */
+export function openPopup(): HTMLElement {
+  const open = [...document.querySelectorAll<HTMLElement>('.van-popup')].filter((popup) => popup.style.display !== 'none')
+  const [popup] = open
+  if (open.length !== 1 || !popup) throw new Error(`${open.length} pop-ups are open`)
+  return popup
+}
+
+/** Chooses a photo through the device's file input of the picture field on top, as the member does. */
+export async function addPhoto(): Promise<void> {
+  topFrame().querySelector<HTMLElement>('.picture-field__add')!.click()
+  const picker = document.querySelector<HTMLInputElement>('input[type="file"]')!
+  Object.defineProperty(picker, 'files', { value: [file(pictureBytes.png)], configurable: true })
+  picker.dispatchEvent(new Event('change'))
+  await flush()
+}
+
+/** Deletes the picture field's photo and confirms the question. */
+export async function deletePhoto(): Promise<void> {
+  topFrame().querySelector<HTMLElement>('.picture-field__delete')!.click()
+  await until(() => document.querySelector('.van-dialog__confirm') !== null)
+  document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+  await flush()
 }
 
 /** Types into an input as a member does: the value, then the input event. */

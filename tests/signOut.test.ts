@@ -2,6 +2,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { eldersApi } from '@/api/elders'
 import { navigateBack, navigateTo, switchTab } from '@/platform'
+import { logoutResetDelay } from '@/store'
 import { elderKeys, handOverKeys, mealCartKeys, signInKeys } from '@/store/storageKeys'
 import { settings } from '../server/settings'
 import { TRIAL_MEMBER_ID, TRIAL_MEMBER_PHONE } from '../server/seed/members'
@@ -21,7 +22,10 @@ async function session(): Promise<RunningApp> {
   await until(() => topPath() === 'pages/relation/detailsOlder')
   navigateBack()
   await until(() => topPath() === 'pages/relation/relation')
+  fakeClock()
   byText('.elder__action', '选择老人', topFrame()).click()
+  // the list steps on to the health hub half a second after its toast
+  await later(500)
   await until(() => topPath() === 'pages/tabbar/health')
 
   await switchTab('/pages/tabbar/index')
@@ -76,6 +80,8 @@ describe('after a session that visited the elder details', () => {
     const app = await session()
     const before = keptKeys()
     await signOut(app)
+    // an expired sign-in opens the sign-in screen after its toast, and the store forgets the member a moment later
+    await later(logoutResetDelay)
     // the sign-out screen steps back to the mine tab, which sends a visitor to sign in
     await until(() => storedValue('token') === undefined && topPath() === 'pages/auth/login')
     expect(keptKeys()).toEqual(before.filter((key) => !removed.includes(key)))

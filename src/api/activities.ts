@@ -1,6 +1,8 @@
 import type { ApiResponse } from '@/types/api'
 import type { Activity } from '@/types/activity'
-import { endpoint, type ApiCall, type Endpoint } from './endpoint'
+import { withQuery } from '@/common/queryString'
+import type { ApiCall, Endpoint } from './callTypes'
+import { endpoint } from './endpoint'
 
 type Paging = { pageNo: number; pageSize: number }
 
@@ -9,8 +11,7 @@ const signInEndpoint = endpoint<ApiResponse, Record<string, never>>('/familyApi/
 
 /** A POST whose fields travel percent-encoded in the path's query, with an empty JSON object as body. */
 function postWithQuery<A>(api: Endpoint<A, Record<string, never>>, query: Record<string, string>): ApiCall<A> {
-  const text = Object.entries(query).map(([name, value]) => `${name}=${encodeURIComponent(value)}`).join('&')
-  return { path: `${api.path}?${text}`, method: api.method, data: {} }
+  return { path: withQuery(api.path, query), method: api.method, data: {} }
 }
 
 /** Community activities and the member's applications and sign-ins. */

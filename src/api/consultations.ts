@@ -1,6 +1,6 @@
 import type { ApiResponse } from '@/types/api'
 import type { ConsultForm, ConsultMessage, ConsultRecord } from '@/types/consultation'
-import type { Paging } from './elders'
+import type { Paging } from './callTypes'
 import { endpoint } from './endpoint'
 
 export const consultationsApi = {

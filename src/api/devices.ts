@@ -1,6 +1,6 @@
 import type { ApiResponse, PageResult } from '@/types/api'
 import type { DeviceAddBody, DeviceModel, FamilyDevice } from '@/types/device'
-import type { Paging } from './elders'
+import type { Paging } from './callTypes'
 import { endpoint } from './endpoint'
 
 export const devicesApi = {

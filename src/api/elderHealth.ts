@@ -1,6 +1,6 @@
 import type { ApiResponse } from '@/types/api'
 import type { HealthAssessRecord, HealthBaseInfo, HealthFollowRecord, MedicalExamineRecord, SeeDoctorRecord } from '@/types/elderHealth'
-import type { Paging } from './elders'
+import type { Paging } from './callTypes'
 import { endpoint } from './endpoint'
 
 /** One page of an elder's records; `id` is the elder's. */

@@ -1,9 +1,8 @@
 import type { ApiResponse } from '@/types/api'
 import type { BindingApplication } from '@/types/binding'
 import type { ElderRecord } from '@/types/elder'
-import { endpoint, type Paging } from './endpoint'
-
-export type { Paging } from './endpoint'
+import type { Paging } from './callTypes'
+import { endpoint } from './endpoint'
 
 export const eldersApi = {
   list: endpoint<ApiResponse<ElderRecord[]>, Paging>('/familyApi/mySeniors/list', 'get'),

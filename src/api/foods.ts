@@ -1,6 +1,6 @@
 import type { ApiResponse } from '@/types/api'
 import type { Food } from '@/types/meal'
-import type { Paging } from './elders'
+import type { Paging } from './callTypes'
 import { endpoint } from './endpoint'
 
 export interface FoodQuery extends Paging {

@@ -1,6 +1,6 @@
 import type { ApiResponse, PageResult } from '@/types/api'
 import type { HealthInformation } from '@/types/healthInformation'
-import type { Paging } from './elders'
+import type { Paging } from './callTypes'
 import { endpoint } from './endpoint'
 
 export const healthInformationApi = {

@@ -1,6 +1,6 @@
 import type { ApiResponse, PageResult } from '@/types/api'
 import type { HealthHospital } from '@/types/hospital'
-import type { Paging } from './elders'
+import type { Paging } from './callTypes'
 import { endpoint } from './endpoint'
 
 export const hospitalsApi = {

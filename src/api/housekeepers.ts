@@ -1,6 +1,7 @@
 import type { ApiResponse } from '@/types/api'
 import type { Housekeeper } from '@/types/housekeeper'
-import { endpoint, type Paging } from './endpoint'
+import type { Paging } from './callTypes'
+import { endpoint } from './endpoint'
 
 export interface HousekeeperQuery extends Paging {
   /** the elder whose housekeepers are asked for; an empty elder id answers none */

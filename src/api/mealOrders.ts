@@ -1,6 +1,6 @@
 import type { ApiResponse } from '@/types/api'
 import type { MealOrder, MealOrderForm } from '@/types/meal'
-import type { Paging } from './elders'
+import type { Paging } from './callTypes'
 import { endpoint } from './endpoint'
 
 export interface MealOrderQuery extends Paging {

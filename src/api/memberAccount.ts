@@ -1,6 +1,7 @@
 import type { ChangeLogEntry, IntegralLogEntry, MemberAccountInfo, WaterDirection } from '@/types/account'
 import type { ApiResponse } from '@/types/api'
-import { endpoint, type Paging } from './endpoint'
+import type { Paging } from './callTypes'
+import { endpoint } from './endpoint'
 
 /** The elder the account belongs to; left out when no elder is chosen. */
 export interface AccountOf {

@@ -1,6 +1,7 @@
 import type { ApiResponse, PageResult } from '@/types/api'
 import type { FamilyNotices, Notice } from '@/types/notice'
-import { endpoint, type Paging } from './endpoint'
+import type { Paging } from './callTypes'
+import { endpoint } from './endpoint'
 
 export const noticesApi = {
   /** the home tab's two lists: system notices and announcements */

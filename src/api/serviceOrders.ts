@@ -1,6 +1,6 @@
 import type { ApiResponse } from '@/types/api'
 import type { ServiceOrder, ServiceOrderForm, VisitRecord } from '@/types/serviceOrder'
-import type { Paging } from './elders'
+import type { Paging } from './callTypes'
 import { endpoint } from './endpoint'
 
 export interface ServiceOrderQuery extends Paging {

@@ -1,6 +1,6 @@
 import type { ApiResponse } from '@/types/api'
 import type { Volunteer } from '@/types/volunteer'
-import type { Paging } from './elders'
+import type { Paging } from './callTypes'
 import { endpoint } from './endpoint'
 
 export const volunteersApi = {

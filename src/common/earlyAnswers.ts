@@ -1,8 +1,9 @@
 // The entry screen's first GET calls go out from the page's head, before the app's code has come; the request layer
 // hands their answers to the screen when it sends the same calls.
-import type { ApiCall } from '@/api/endpoint'
-import { mainServerBase, networkTimeout } from '@/config'
-import { queryText } from './fetchText'
+import type { ApiCall } from '@/api/callTypes'
+import { mainServerBase } from '@/config'
+import { fetchText } from './fetchText'
+import { getQuery } from './queryString'
 
 const windowKey = '__velmoraEarlyAnswers'
 
@@ -17,7 +18,7 @@ export const accessHeaders = (token: string): Record<string, string> => ({ 'X-Ac
 
 /** The address of a GET call to the main server, as the request layer writes it. */
 export function getAddress(call: Pick<ApiCall<unknown>, 'path' | 'data'>): string {
-  return `${mainServerBase}${call.path}${queryText(call.data ?? {})}`
+  return `${mainServerBase}${call.path}${getQuery(call.data ?? {})}`
 }
 
 const keyOf = (address: string, token: string): string => `${token} ${address}`
@@ -27,7 +28,7 @@ export function sendEarly(calls: ApiCall<unknown>[], token: string): void {
   const answers = new Map<string, Promise<string>>()
   for (const call of calls) {
     const address = getAddress(call)
-    const answer = fetch(address, { headers: accessHeaders(token), signal: AbortSignal.timeout(networkTimeout) }).then((response) => response.text())
+    const answer = fetchText(address, { method: 'GET', headers: accessHeaders(token) })
     // a failure is the taker's to meet; none is reported for an answer nobody took
     answer.catch(() => undefined)
     answers.set(keyOf(address, token), answer)

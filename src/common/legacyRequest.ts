@@ -1,6 +1,7 @@
-import type { LegacyCall } from '@/api/legacyEndpoint'
+import type { LegacyCall } from '@/api/callTypes'
 import { legacyServerRoot } from '@/config'
 import { fetchText, parsedBody } from './fetchText'
+import { getQuery } from './queryString'
 
 // Nothing of the main server's client comes along, so no sign-in token leaves the app this way.
 // The browser checks the server's certificate as for every other call.
@@ -12,8 +13,8 @@ import { fetchText, parsedBody } from './fetchText'
 export async function legacyRequest<T>(call: LegacyCall<T>): Promise<T | undefined> {
   const url = `${legacyServerRoot}${call.path}`
   try {
-    const sent = call.method === 'get' ? { method: 'GET' as const, query: call.data } : { method: 'POST' as const, body: call.data }
-    return parsedBody(await fetchText(url, sent)) as T | undefined
+    const answer = call.method === 'get' ? fetchText(url + getQuery(call.data), { method: 'GET' }) : fetchText(url, { method: 'POST', body: call.data })
+    return parsedBody(await answer) as T | undefined
   } catch {
     return undefined
   }

@@ -25,6 +25,7 @@ describe('method forms', () => {
     ['post', undefined, 'POST', '/p', undefined],
     ['delete', { id: '42' }, 'DELETE', '/p?id=42&', { id: '42' }],
     ['DELETE', {}, 'DELETE', '/p?', {}],
+    ['delete', { id: 7, gone: undefined, none: null }, 'DELETE', '/p?id=7&gone=&none=&', { id: 7, none: null }],
     ['getpost', { number: 1, pftaServiceProjectId: 'p9' }, 'POST', '/p?number=1&pftaServiceProjectId=p9&', { number: 1, pftaServiceProjectId: 'p9' }],
   ])('%s %j', async (method, data, httpMethod, url, body) => {
     const { seen } = fakeFetch()

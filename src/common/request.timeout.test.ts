@@ -1,13 +1,12 @@
-import { expect, it, vi } from 'vitest'
+import { expect, it } from 'vitest'
+import { settledSoon, stalledNetwork } from '../../tests/stalledNetwork'
 import { request } from './request'
 
-vi.mock('@/config', async (original) => ({ ...(await original<object>()), networkTimeout: 30 }))
-
-it('completes with no answer when the time-out passes', async () => {
-  vi.stubGlobal(
-    'fetch',
-    (_input: unknown, init?: RequestInit) =>
-      new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(init.signal?.reason))),
-  )
-  await expect(request('/slow', 'get')).resolves.toBeUndefined()
+it('waits the 60000 ms network time-out, then completes with no answer', async () => {
+  const network = stalledNetwork()
+  const answer = request('/slow', 'get')
+  expect(await settledSoon(answer)).toBe(false)
+  expect(network.asked).toHaveBeenCalledWith(60000)
+  network.timeOut()
+  await expect(answer).resolves.toBeUndefined()
 })

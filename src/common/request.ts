@@ -1,31 +1,20 @@
-import type { ApiCall } from '@/api/endpoint'
+import type { ApiCall, RequestData, RequestMethod, RequestOptions } from '@/api/callTypes'
 import { mainServerBase } from '@/config'
 import { localFile } from '@/platform/localFiles'
-import { stored } from '@/store/storageKeys'
 import type { ApiResponse } from '@/types/api'
 import { accessHeaders, takeEarlyAnswer } from './earlyAnswers'
 import { fetchText, parsedBody, type FetchTextOptions } from './fetchText'
-import { fieldQuery } from './queryString'
-import { expireSignIn, isExpiredCode, SignInExpired } from './signInExpiry'
+import { fieldQuery, getQuery } from './queryString'
+import { expireSignIn, isExpiredCode, SignInExpired, storedToken } from './session'
 
-export type RequestMethod = 'get' | 'GET' | 'post' | 'POST' | 'delete' | 'DELETE' | 'getpost' | 'upload' | 'UPLOAD'
-export type RequestData = Record<string, unknown>
-export interface RequestOptions {
-  /** the picture to send with the "upload" form: its local path, or the file itself */
-  file?: string | Blob
-}
-
-function storedToken(): string {
-  const token: unknown = stored.get('token')
-  return typeof token === 'string' ? token : ''
-}
+export type { RequestData, RequestMethod, RequestOptions } from '@/api/callTypes'
 
 function callOptions(method: RequestMethod, given: RequestData | undefined, options: RequestOptions): [string, FetchTextOptions] {
   const data = given ?? {}
   switch (method) {
     case 'get':
     case 'GET':
-      return ['', { method: 'GET', query: data }]
+      return [getQuery(data), { method: 'GET' }]
     case 'post':
     case 'POST':
       // a call given no data at all, as the two sign-outs are, goes without a body

@@ -4,6 +4,7 @@ import { userApi } from '@/api/user'
 import { navigateBack, reLaunch } from '@/platform'
 import { useStore } from '@/store'
 import { send } from './request'
+import { signInRoute } from './session'
 import { util } from './util'
 
 /** Posts a sign-out and waits for it to end, whatever comes back: an answer, no answer, a refusal or a 401. */
@@ -20,7 +21,7 @@ export async function signOut(): Promise<void> {
   await tellServer(memberApi.logout())
   useStore().logoutAndForgetElders()
   util.success('您已退出登录')
-  await reLaunch('/pages/auth/login')
+  await reLaunch(signInRoute)
 }
 
 /** The sign-out screen's: goes back one screen; it ends the sign-in only, the elders stay on the device. */

@@ -1,5 +1,4 @@
-import { stored } from '@/store/storageKeys'
-import { createThrottle, reLaunch, successToast, toast } from '@/platform'
+import { createThrottle, successToast, toast } from '@/platform'
 
 function isShowable(text: unknown): boolean {
   return (typeof text === 'string' && text.trim() !== '') || typeof text === 'number'
@@ -12,13 +11,6 @@ export const util = {
   },
   success(text: unknown): void {
     if (isShowable(text)) successToast(String(text))
-  },
-  /** The stored token decides, as it outlives a restart; a member without one starts again at the sign-in screen. */
-  isLogin(options: { nav?: boolean } = {}): boolean {
-    const token: unknown = stored.get('token')
-    const signedIn = typeof token === 'string' && token !== ''
-    if (!signedIn && options.nav) void reLaunch('/pages/auth/login')
-    return signedIn
   },
   throttle: createThrottle(),
 }

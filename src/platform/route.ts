@@ -1,4 +1,4 @@
-import { findScreen, type ScreenDef } from '@/pages'
+import { pagesConfig, type ScreenDef } from './screenTable'
 
 export interface ParsedRoute {
   screen: ScreenDef
@@ -16,7 +16,7 @@ function decode(text: string): string {
 /** "/pages/a/b?x=1" -> the screen and its decoded query; undefined for a route that is not in the table. */
 export function parseRoute(url: string): ParsedRoute | undefined {
   const [path = '', search = ''] = url.split(/\?(.*)/s)
-  const screen = findScreen(path)
+  const screen = pagesConfig().findScreen(path)
   if (!screen) return undefined
   const query: Record<string, string> = {}
   for (const pair of search.split('&')) {

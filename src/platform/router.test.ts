@@ -85,8 +85,7 @@ describe('page stack', () => {
     await navigateTo('/pages/auth/notices?id=2')
     await settle()
     history.back()
-    await settle(20)
-    expect(stackNames()).toEqual(['index', 'notices'])
+    await vi.waitFor(() => expect(stackNames()).toEqual(['index', 'notices']))
   })
 
   it('redirect replaces the top; relaunch closes everything, tabs included', async () => {

@@ -11,9 +11,7 @@ import { addScreenMixin, asScreen } from './screenMixins'
 const seen: string[] = []
 const children: ComponentPublicInstance[] = []
 const pingApi = endpoint<{ success: boolean }>('/test/ping', 'get')
-const stop = vi.fn()
-
-const ConfirmButton = defineComponent({ emits: ['onConfirm'], methods: { stop }, template: '<button class="confirm" @click="$emit(\'onConfirm\')">go</button>' })
+const ConfirmButton = defineComponent({ emits: ['onConfirm'], methods: { pingApi }, template: '<button class="confirm" @click="$emit(\'onConfirm\', pingApi())">go</button>' })
 
 // a shared component as the app has them: it sends, opens a screen and resolves a picture, but it is no screen
 const Child = defineComponent({
@@ -32,7 +30,7 @@ const Screen = defineComponent({
   onShow() {
     seen.push('show')
   },
-  template: '<child /><confirm-button ref="confirmBtn" @on-confirm="releaseConfirmBtn" />',
+  template: '<child /><confirm-button @on-confirm="$call" />',
 })
 
 vi.mock('@/pages', async (original) => {
@@ -50,7 +48,7 @@ describe('the page mixin on screens only', () => {
     stopApp = app.stop
     const screen = getCurrentPages()[0]!.instance!
     expect(seen).toEqual(['load home', 'show'])
-    expect(screen.$data).toMatchObject({ isLoading: false, loaded: false })
+    expect(screen.$data).toMatchObject({ isLoading: false, loaded: false, sending: false })
 
     const child = children.at(-1)!
     expect(child.$data).toEqual({})
@@ -70,10 +68,9 @@ describe('the page mixin on screens only', () => {
     expect(sent.map((r) => new URL(r.url).pathname)).toEqual(['/jeecg-boot/test/ping'])
 
     // a screen may hand a helper on unbound
-    stop.mockReset()
     ;(app.root.querySelector('.confirm') as HTMLButtonElement).click()
     await settle()
-    expect(stop).toHaveBeenCalledTimes(1)
+    expect(sent.map((r) => new URL(r.url).pathname)).toEqual(['/jeecg-boot/test/ping', '/jeecg-boot/test/ping'])
   })
 
   it('adds the screen mixins to a component once, ahead of its own', () => {

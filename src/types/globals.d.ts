@@ -10,6 +10,7 @@ declare module 'vue' {
   interface ComponentCustomProperties {
     isLoading: boolean
     loaded: boolean
+    sending: boolean
     $request<T = import('@/types/api').ApiResponse>(
       path: string,
       method: RequestMethod,
@@ -18,9 +19,8 @@ declare module 'vue' {
     ): Promise<T | undefined>
     $call<T>(call: import('@/api/endpoint').ApiCall<T>): Promise<T | undefined>
     leaveAfter(ms: number, step: () => unknown): void
+    send(step: () => unknown): Promise<void>
     navTo(url: string): void
-    releaseConfirmBtn(): void
-    refuse(text: string): void
     checkImage(path: unknown): string
     checkStr(text: unknown, name: CheckName): boolean
     getNowTime(): string

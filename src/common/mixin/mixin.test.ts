@@ -7,41 +7,31 @@ import { pageMixin } from './mixin'
 const navigateTo = vi.hoisted(() => vi.fn())
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), navigateTo, reLaunch: vi.fn() }))
 
-const stop = vi.fn()
-const Button = defineComponent({ methods: { stop }, render: () => h('button') })
-const Screen = defineComponent({
-  mixins: [pageMixin],
-  render() {
-    return h(Button, { ref: 'confirmBtn' })
-  },
-})
+const Screen = defineComponent({ mixins: [pageMixin], render: () => h('div') })
 
 describe('$request', () => {
   it.each([
     ['an answer', () => json({ success: true, code: 200, result: 1 }), { success: true, code: 200, result: 1 }],
     ['no answer', () => Promise.reject(new TypeError('offline')), undefined],
-  ])('with %s clears isLoading, stops the button and hands the answer over; loaded follows 100 ms later', async (_case, reply, expected) => {
+  ])('with %s clears isLoading and hands the answer over; loaded follows 100 ms later', async (_case, reply, expected) => {
     vi.useFakeTimers()
     fakeFetch(reply as () => Response)
-    stop.mockReset()
     const vm = mountWithApp(Screen).vm
     vm.isLoading = true
     await expect(vm.$request('/x', 'get')).resolves.toEqual(expected)
     expect(vm.isLoading).toBe(false)
-    expect(stop).toHaveBeenCalledTimes(1)
     expect(vm.loaded).toBe(false)
     vi.advanceTimersByTime(100)
     expect(vm.loaded).toBe(true)
   })
 
-  it('lets an expired sign-in reach the caller and leaves flags and button alone', async () => {
+  it('lets an expired sign-in reach the caller and leaves the flags alone, the send still busy', async () => {
     fakeFetch(() => json({ success: false, code: 401, message: 'token失效' }))
-    stop.mockReset()
     const vm = mountWithApp(Screen).vm
     vm.isLoading = true
-    await expect(vm.$request('/x', 'get')).rejects.toThrow('无效的登录信息')
+    await expect(vm.send(() => vm.$request('/x', 'get'))).rejects.toThrow('无效的登录信息')
     expect(vm.isLoading).toBe(true)
-    expect(stop).not.toHaveBeenCalled()
+    expect(vm.sending).toBe(true)
   })
 })
 

@@ -1,9 +1,7 @@
 import { defineComponent } from 'vue'
 import type { Endpoint } from '@/api/endpoint'
-import type { ListControl } from '@/components/paged-list/listControl'
-import { pageScrollTo } from '@/platform'
+import { createListController, type ListOptions } from '@/components/paged-list/listController'
 import type { ApiResponse, LegacyResponse, PageRequest, PageResult } from '@/types/api'
-import { recordsOf } from '../rows'
 
 /** Where a list's rows stand in its answer. */
 export const rowsOf = {
@@ -12,52 +10,47 @@ export const rowsOf = {
   data: (answer: LegacyResponse<unknown>) => answer?.data,
 }
 
+/** What a list screen defines: how to fetch a page, and what to do once one is shown. */
+interface ListScreen<Row> {
+  /** page `num` of the list: its rows, or anything else for a page without rows */
+  upCallback(page: PageRequest): unknown
+  pageShown?(rows: Row[], page: PageRequest): void
+}
+
 /**
- * The three members a list screen needs, typed by its row; `list` goes to `<paged-list :rows="list">`, whose
- * `#row="{ row }"` slot draws each page once, as it comes.
+ * A list screen's list, typed by its row: `listControl` goes to `<paged-list :list="listControl">`, whose
+ * `#row="{ row }"` slot draws each page once, as it comes; `list` is its rows.
  */
-export function pagedListMixin<Row extends object>() {
+export function pagedListMixin<Row extends object>(options: Pick<ListOptions<Row>, 'size'> = {}) {
   return defineComponent({
-    data: () => ({
-      // the page mixin's flags, for a list that is a component inside its screen
-      isLoading: false,
-      loaded: false,
-      list: [] as Row[],
-      listControl: null as ListControl | null,
-      upOption: { page: { num: 0, size: 10 }, noMoreSize: 3 },
-      downOption: { use: true, auto: false },
-    }),
-    methods: {
-      listInit(control: ListControl) {
-        this.listControl = control
-        setTimeout(() => this.refreshList(), 10)
+    data() {
+      const screen = this as unknown as ListScreen<Row> & { loaded: boolean }
+      return {
+        // the page mixin's flags, for a list that is a component inside its screen
+        isLoading: false,
+        loaded: false,
+        listControl: createListController<Row>((page) => screen.upCallback(page), {
+          ...options,
+          marksLoaded: () => screen.loaded,
+          shown: (rows, page) => screen.pageShown?.(rows, page),
+        }),
+      }
+    },
+    computed: {
+      list(): Row[] {
+        return this.listControl.rows as Row[]
       },
+    },
+    methods: {
+      /** Starts the list again from page 1; unless `flag` is false the screen shows it is loading. */
       refreshList(flag?: boolean) {
-        this.listControl?.resetUpScroll()
+        this.listControl.restart()
         if (flag !== false) this.isLoading = true
       },
-      /** Shows one page: page 1 replaces the rows; an answer without rows appends nothing and reports nothing. */
-      endPage(page: PageRequest, rows: unknown) {
-        // a page asked for before the list started again belongs to rows no longer shown
-        if (this.listControl && !this.listControl.isCurrent(page)) return
-        if (page.num === 1) this.list = []
-        if (!Array.isArray(rows)) {
-          this.listControl?.endErr()
-          return
-        }
-        const records = recordsOf<Row>(rows)
-        if (page.num === 1 && rows.length > 0) {
-          if (this.loaded) for (const row of records) (row as { loaded?: boolean }).loaded = true
-          pageScrollTo({ scrollTop: 0, duration: 0 })
-        }
-        ;(this.list as Row[]).push(...records)
-        // the page's own count decides whether another page comes, whatever its entries hold
-        this.listControl?.endSuccess(rows.length)
-      },
-      /** One call for the page with the screen's own fields, its rows taken where `pick` says. */
+      /** One call for the page with the screen's own fields: its rows, taken where `pick` says, or undefined without an answer. */
       async loadPage<A, D extends object>(page: PageRequest, api: Endpoint<A, D>, fields: Omit<D, 'pageNo' | 'pageSize'>, pick: (answer: A) => unknown) {
         const answer = await this.$call(api({ pageNo: page.num, pageSize: page.size, ...fields } as unknown as D))
-        this.endPage(page, answer === undefined || answer === null ? undefined : pick(answer))
+        return answer === undefined || answer === null ? undefined : pick(answer)
       },
     },
   })

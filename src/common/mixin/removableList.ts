@@ -3,7 +3,6 @@ import type { ApiCall } from '@/api/endpoint'
 import { isRecord } from '@/store/storageKeys'
 import type { ApiResponse } from '@/types/api'
 import { pagedListMixin } from './pagedList'
-import { sendOnceMixin } from './sendOnce'
 
 /** The confirmation panel under `ref="removeModal"`: a `mix-modal` with `stay-on-confirm`. */
 interface RemoveModal {
@@ -25,7 +24,7 @@ export interface RemovalAnswer {
  */
 export function removableListMixin<Row extends object>() {
   return defineComponent({
-    mixins: [pagedListMixin<Row>(), sendOnceMixin],
+    mixins: [pagedListMixin<Row>()],
     data: () => ({ removal: undefined as ApiCall<ApiResponse> | undefined }),
     methods: {
       /** Opens the panel for the call that removes the row tapped. */
@@ -36,7 +35,7 @@ export function removableListMixin<Row extends object>() {
       removeRow({ accepted, said }: RemovalAnswer): Promise<void> {
         const call = this.removal
         if (!call) return Promise.resolve()
-        return this.sendOnce(async () => {
+        return this.send(async () => {
           const answer = await this.$call(call)
           if (!isRecord(answer)) return
           if (!accepted(answer)) return this.$util.msg(answer.message)

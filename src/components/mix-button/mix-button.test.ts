@@ -5,16 +5,18 @@ import { fakeFetch, json } from '../../../tests/fakeServer'
 import { mountWithApp } from '../../../tests/mountWithApp'
 import MixButton from './mix-button.vue'
 import { feedbackApi } from '@/api/feedback'
+import { pageMixin } from '@/common/mixin/mixin'
 
-/** A form as the screens write it: the button under `confirmBtn`, whose tap makes one call. */
+/** A form as the screens write it: the button shows the screen's send, and its tap makes one call. */
 const Form = defineComponent({
   components: { MixButton },
+  mixins: [pageMixin],
   methods: {
-    async submit() {
-      await this.$request(feedbackApi.add.path, 'post', { content: '好' })
+    submit() {
+      return this.send(() => this.$request(feedbackApi.add.path, 'post', { content: '好' }))
     },
   },
-  template: `<mix-button ref="confirmBtn" text=" 提交 " margin-top="60rpx" @onConfirm="submit" />`,
+  template: `<mix-button :busy="sending" text=" 提交 " margin-top="60rpx" @onConfirm="submit" />`,
 })
 
 const isBusy = (form: VueWrapper) => form.find('.mix-button').classes('mix-button--busy')
@@ -50,6 +52,16 @@ describe('mix-button', () => {
     await form.find('.mix-button').trigger('click')
     await flushPromises()
     expect(isBusy(form)).toBe(false)
+  })
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('with busy %s answers a tap with %i confirm', async (busy, confirms) => {
+    const button = mountWithApp(MixButton, { props: { text: '保存', busy } })
+    await button.trigger('click')
+    expect(button.emitted('onConfirm') ?? []).toHaveLength(confirms)
+    expect(button.find('.mix-button__spinner').exists()).toBe(busy)
   })
 
   it('shows its caption with its spaces, below the given space', () => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { defineComponent } from 'vue'
 import { json, fakeFetch } from '../../../tests/fakeServer'
 import { settle, startTestApp } from '../../../tests/appHarness'
@@ -7,57 +8,8 @@ import { pagedListMixin, rowsOf } from '@/common/mixin/pagedList'
 import { getCurrentPages } from '@/platform'
 import type { ApiResponse, PageRequest } from '@/types/api'
 import PagedList from './paged-list.vue'
-import { createListControl, type ListState } from './listControl'
+import { createListController, type ListOptions } from './listController'
 import { rowAction } from './rowAction'
-
-describe('paging rules', () => {
-  function control(size = 10) {
-    const state: ListState = { num: 0, size, loading: false, finished: false, refreshing: false }
-    const asked: PageRequest[] = []
-    return { state, asked, list: createListControl(state, (page) => asked.push(page)) }
-  }
-
-  it.each([
-    [10, 10, true],
-    [10, 9, false],
-    [10, 0, false],
-    [3, 3, true],
-    [3, 2, false],
-  ])('page size %i: a page of %i rows lets the next page come: %s', (size, rows, more) => {
-    const { state, asked, list } = control(size)
-    list.resetUpScroll()
-    list.endSuccess(rows)
-    list.next()
-    expect(state.finished).toBe(!more)
-    expect(asked).toEqual(more ? [{ num: 1, size }, { num: 2, size }] : [{ num: 1, size }])
-  })
-
-  it('a restart after three pages asks for page 1 again', () => {
-    const { asked, list } = control()
-    list.resetUpScroll()
-    list.endSuccess(10)
-    list.next()
-    list.endSuccess(10)
-    list.next()
-    list.endSuccess(4)
-    list.resetUpScroll()
-    expect(asked.map((p) => p.num)).toEqual([1, 2, 3, 1])
-  })
-
-  it('a page without a count stops the spinner and asks for nothing more until a restart', () => {
-    const { state, asked, list } = control()
-    list.resetUpScroll()
-    list.endSuccess(10)
-    list.next()
-    list.endErr()
-    expect([state.loading, state.finished, state.failed]).toEqual([false, false, true])
-    list.next()
-    expect(asked.map((p) => p.num)).toEqual([1, 2])
-    list.resetUpScroll()
-    expect(state.failed).toBe(false)
-    expect(asked.map((p) => p.num)).toEqual([1, 2, 1])
-  })
-})
 
 interface Row {
   id: number
@@ -65,6 +17,165 @@ interface Row {
 }
 
 const rows = (from: number, count: number): Row[] => Array.from({ length: count }, (_, i) => ({ id: from + i }))
+
+interface Asked {
+  page: PageRequest
+  answer(rows: unknown): Promise<void>
+  fail(): Promise<void>
+}
+
+/** A controller whose fetches wait until the test answers them, in any order. */
+function controller(options: ListOptions<Row> = {}) {
+  const asked: Asked[] = []
+  const list = createListController<Row>(
+    (page) =>
+      new Promise((resolve, reject) => {
+        const settled = async (step: () => void) => {
+          step()
+          await flushPromises()
+        }
+        asked.push({ page, answer: (rows) => settled(() => resolve(rows)), fail: () => settled(() => reject(new Error('offline'))) })
+      }),
+    options,
+  )
+  const nums = () => asked.map((ask) => ask.page.num)
+  const ids = () => list.rows.map((row) => row.id)
+  return { list, asked, nums, ids }
+}
+
+describe('paging rules', () => {
+  it.each([
+    [10, 10, true],
+    [10, 9, false],
+    [10, 0, false],
+    [3, 3, true],
+    [3, 2, false],
+  ])('page size %i: a page of %i rows lets the next page come: %s', async (size, count, more) => {
+    const { list, asked, nums } = controller({ size })
+    list.start()
+    await asked[0]!.answer(rows(1, count))
+    list.next()
+    expect(list.finished).toBe(!more)
+    expect(asked.map((ask) => ask.page)).toEqual(more ? [{ num: 1, size }, { num: 2, size }] : [{ num: 1, size }])
+    expect(nums()).toHaveLength(more ? 2 : 1)
+  })
+
+  it('pages of 10, 10 and 4 rows make one list that ends; a restart shows only the new page 1', async () => {
+    const { list, asked, nums, ids } = controller()
+    list.start()
+    await asked[0]!.answer(rows(1, 10))
+    list.next()
+    // a second reach of the end while the page is on its way asks nothing more
+    list.next()
+    await asked[1]!.answer(rows(11, 10))
+    list.next()
+    await asked[2]!.answer(rows(21, 4))
+    list.next()
+    expect([ids(), list.finished, list.loading]).toEqual([rows(1, 24).map((row) => row.id), true, false])
+    list.start()
+    expect(nums()).toEqual([1, 2, 3])
+    list.restart()
+    expect([list.finished, list.loading]).toEqual([false, true])
+    await asked[3]!.answer(rows(100, 2))
+    expect(nums()).toEqual([1, 2, 3, 1])
+    expect(ids()).toEqual([100, 101])
+  })
+
+  it.each([
+    ['with rows', (ask: Asked) => ask.answer(rows(50, 10))],
+    ['without rows', (ask: Asked) => ask.answer(null)],
+    ['that failed', (ask: Asked) => ask.fail()],
+  ])('a page %s whose answer comes after a restart is stale: the list is what the new page 1 made it', async (_case, late) => {
+    const { list, asked, ids } = controller()
+    list.start()
+    await asked[0]!.answer(rows(1, 10))
+    list.next()
+    list.restart()
+    await asked[2]!.answer(rows(100, 3))
+    await late(asked[1]!)
+    expect([ids(), list.finished, list.failed, list.loading]).toEqual([[100, 101, 102], true, false, false])
+  })
+
+  it('a restart while page 1 is on its way waits for the newer page 1 alone', async () => {
+    const { list, asked, ids } = controller()
+    list.start()
+    list.restart()
+    await asked[0]!.answer(rows(1, 10))
+    expect([ids(), list.loading]).toEqual([[], true])
+    await asked[1]!.answer(rows(7, 1))
+    expect([ids(), list.loading, list.finished]).toEqual([[7], false, true])
+  })
+
+  it.each([
+    ['an answer that is not a list', (ask: Asked) => ask.answer('no rows')],
+    ['a fetch that failed', (ask: Asked) => ask.fail()],
+  ])('a later page with %s keeps the rows, stops the spinner and waits for a pull-down', async (_case, broken) => {
+    const { list, asked, nums, ids } = controller()
+    list.start()
+    await asked[0]!.answer(rows(1, 10))
+    list.next()
+    await broken(asked[1]!)
+    expect([ids().length, list.loading, list.finished, list.failed]).toEqual([10, false, false, true])
+    list.next()
+    expect(nums()).toEqual([1, 2])
+    list.refresh()
+    await asked[2]!.answer(rows(1, 3))
+    expect(nums()).toEqual([1, 2, 1])
+    expect([ids().length, list.failed, list.finished]).toEqual([3, false, true])
+  })
+
+  it('a clear forgets the rows and the page on its way, and asks for nothing until a restart', async () => {
+    const { list, asked, nums, ids } = controller()
+    list.start()
+    await asked[0]!.answer(rows(1, 10))
+    list.next()
+    list.clear()
+    await asked[1]!.answer(rows(11, 10))
+    expect([ids(), list.loading, nums()]).toEqual([[], false, [1, 2]])
+    list.restart()
+    await asked[2]!.answer(rows(50, 2))
+    expect(ids()).toEqual([50, 51])
+  })
+
+  it('a page 1 without rows drops the rows shown; a restart asks for page 1 again', async () => {
+    const { list, asked, nums, ids } = controller()
+    list.start()
+    await asked[0]!.answer(rows(1, 10))
+    list.restart()
+    await asked[1]!.answer(undefined)
+    expect([ids(), list.failed]).toEqual([[], true])
+    list.restart()
+    expect(list.failed).toBe(false)
+    await asked[2]!.answer(rows(1, 2))
+    expect(nums()).toEqual([1, 1, 1])
+    expect(ids()).toEqual([1, 2])
+  })
+
+  it('a new page 1 with rows scrolls to the top and, once the screen has loaded before, marks its rows loaded; later pages do neither', async () => {
+    const scrolled = vi.spyOn(window, 'scrollTo').mockImplementation(() => {})
+    let loadedBefore = false
+    const shown: number[][] = []
+    const { list, asked } = controller({ marksLoaded: () => loadedBefore, shown: (rows) => shown.push(rows.map((row) => row.id)) })
+    list.start()
+    await asked[0]!.answer(rows(1, 10))
+    list.next()
+    await asked[1]!.answer(rows(11, 10))
+    expect(list.rows.some((row) => row.loaded)).toBe(false)
+    loadedBefore = true
+    list.restart()
+    await asked[2]!.answer(rows(1, 10))
+    list.next()
+    await asked[3]!.answer(rows(11, 2))
+    expect(list.rows.map((row) => row.loaded === true)).toEqual([...Array<boolean>(10).fill(true), false, false])
+    expect(scrolled.mock.calls).toEqual([[{ top: 0, behavior: 'auto' }], [{ top: 0, behavior: 'auto' }]])
+    // each page's own rows, as the list holds them
+    expect(shown).toEqual([rows(1, 10), rows(11, 10), rows(1, 10), rows(11, 2)].map((page) => page.map((row) => row.id)))
+    list.restart()
+    await asked[4]!.answer([])
+    expect(scrolled).toHaveBeenCalledTimes(2)
+    scrolled.mockRestore()
+  })
+})
 
 const rowsApi = endpoint<ApiResponse<Row[]>, { pageNo: number; pageSize: number; clientId: string }>('/test/rows/list', 'get')
 
@@ -83,7 +194,7 @@ const ListScreen = defineComponent({
       return ''
     },
   },
-  template: `<paged-list :up="upOption" :down="downOption" :rows="list" @init="listInit" @up="upCallback">
+  template: `<paged-list :list="listControl">
     <template #row="{ row, index }"><div class="row" :data-index="index">{{ drawn(row) }}{{ row.id }}</div></template>
   </paged-list>`,
 })
@@ -103,7 +214,7 @@ afterEach(() => {
   vi.unstubAllGlobals()
 })
 
-/** The list screen after `ms` of its own time: its start waits 10 ms, its `loaded` flag 100 ms. */
+/** The list screen after `ms` of its own time: its `loaded` flag comes 100 ms after an answer. */
 async function openList(ms: number) {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   const app = await startTestApp()
@@ -180,6 +291,8 @@ describe('a list screen', () => {
     const empty = app.root.querySelector<HTMLElement>('.paged-list__empty')
     expect(empty?.textContent).toBe('暂无数据')
     expect(app.root.querySelector('.van-list__loading')).toBeNull()
+    // the pull is the way back: there is no tap to try again under an empty list
+    expect(app.root.querySelector('.van-list__error-text')).toBeNull()
     // the empty list reaches down to the bottom of the window, so the finger finds it there
     const box = app.root.querySelector<HTMLElement>('.van-list')!
     expect(box.style.minHeight).toBe(`${window.innerHeight}px`)
@@ -209,7 +322,7 @@ describe('a list screen', () => {
     expect(screen().list.map((r) => r.id)).toEqual([100, 101, 102])
   })
 
-  it('a failed later page stops the spinner under the rows it has, and a pull-down starts again', async () => {
+  it('a failed later page stops the spinner under the rows it has, and a restart starts again', async () => {
     const pages: unknown[] = [rows(1, 10), 'no rows', rows(1, 10)]
     const { seen } = fakeFetch(() => json({ success: true, code: 200, result: pages.shift() }))
     const app = await openList(20)
@@ -217,7 +330,7 @@ describe('a list screen', () => {
     expect(screen().list).toHaveLength(10)
     expect(app.root.querySelector('.van-list__loading')).toBeNull()
     expect(app.root.querySelector('.van-list__finished-text')).toBeNull()
-    screen().listControl?.resetUpScroll()
+    screen().listControl.restart()
     await settle()
     expect(seen.map((s) => new URL(s.url).searchParams.get('pageNo'))).toEqual(['1', '2', '1', '2'])
   })

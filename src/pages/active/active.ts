@@ -1,4 +1,5 @@
 import { codeValue, lookUp, sameCode } from '@/common/elder'
+import { withQuery } from '@/common/queryString'
 import type { Activity } from '@/types/activity'
 
 export const applyStatusList = ['未报名', '已报名', '已签到', '已签退'] as const
@@ -23,7 +24,7 @@ export function dayOf(text: unknown): string {
 }
 
 export function activityRoute(activity: Pick<Activity, 'id'>): string {
-  return `/pages/active/active_detail?id=${encodeURIComponent(String(activity.id ?? ''))}`
+  return withQuery('/pages/active/active_detail', { id: String(activity.id ?? '') })
 }
 
 const shown = (value: unknown): string => (typeof value === 'number' || typeof value === 'string' ? String(value) : '')

@@ -39,7 +39,7 @@ const titleBar = () => visibleFrame().querySelector('.platform-nav__title')?.tex
 async function open(address: string, route: string): Promise<void> {
   app = await startTestApp(address)
   await opened(route)
-  await settle(10)
+  await settle()
 }
 
 describe.each([

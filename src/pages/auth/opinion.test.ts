@@ -37,7 +37,7 @@ const sent = () => standin.requests(FEEDBACK).map((seen) => seen.body)
 
 async function tap(selector: string): Promise<void> {
   root.querySelector<HTMLElement>(selector)!.click()
-  await settle(10)
+  await settle()
 }
 
 async function type(text: string): Promise<void> {
@@ -127,7 +127,7 @@ describe('the feedback form', () => {
     await navigateTo('/pages/auth/noticesList')
     await navigateTo('/pages/auth/opinion')
     await vi.waitFor(() => expect(top()).toBe('pages/auth/opinion'))
-    await settle(10)
+    await settle()
     await type('很好用')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await tap('.opinion__submit')

@@ -3,7 +3,6 @@ import { defineComponent } from 'vue'
 import { consultationsApi } from '@/api/consultations'
 import { sameCode } from '@/common/elder'
 import { pagedListMixin, rowsOf } from '@/common/mixin/pagedList'
-import { sendOnceMixin } from '@/common/mixin/sendOnce'
 import { shownText as shown } from '@/common/shownText'
 import { toast } from '@/platform'
 import { isRecord, stored } from '@/store/storageKeys'
@@ -32,7 +31,7 @@ export function chatBubble(message: ConsultMessage): { picture: string; side: 'l
 
 export function consultThreadMixin() {
   return defineComponent({
-    mixins: [pagedListMixin<ConsultMessage>(), sendOnceMixin],
+    mixins: [pagedListMixin<ConsultMessage>()],
     data: () => ({ record: {} as Partial<ConsultRecord>, reply: '' }),
     onLoad() {
       this.record = stored.record('recordDetail') ?? {}
@@ -42,17 +41,16 @@ export function consultThreadMixin() {
       upCallback(page: PageRequest) {
         const id = shown(this.record.id)
         // no consultation handed over: nothing to ask for
-        if (id === '') return this.endPage(page, [])
+        if (id === '') return []
         return this.loadPage(page, consultationsApi.messages, { record_id: id }, rowsOf.result)
       },
       /** A refused or unanswered reply keeps what was typed; one that worked empties the input and reloads from page 1. */
-      async send(): Promise<void> {
-        if (this.sending) return
-        const text = this.reply
-        if (text === '') return toast(emptyReplyMessage, 2000)
-        const id = shown(this.record.id)
-        if (id === '') return
-        return this.sendOnce(async () => {
+      sendReply(): Promise<void> {
+        return this.send(async () => {
+          const text = this.reply
+          if (text === '') return toast(emptyReplyMessage, 2000)
+          const id = shown(this.record.id)
+          if (id === '') return
           const answer = await this.$call(consultationsApi.reply({ healthConsultRecordId: id, content: text }))
           if (!isRecord(answer)) return
           if (answer.success !== true) return this.$util.msg(answer.message)

@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { byText, fakeClock, flush, later, openApp, shownRoutes, storedValue, topFrame, typeInto, until } from '../../../tests/screenDriver'
+import { addPhoto, deletePhoto, fakeClock, field, flush, later, openApp, shownRoutes, storedValue, topFrame, typeInto, until } from '../../../tests/screenDriver'
 import { shown } from '../../../tests/shownToasts'
 import { MAIN_BASE } from '../../../server/app'
 import { SERVER_ERROR } from '../../../server/respond'
-import { file, pictureBytes } from '../../../server/testFixtures'
 import { consultationsApi } from '@/api/consultations'
 import { eldersApi } from '@/api/elders'
 import { chatBubble, emptyReplyMessage, messageLine } from './consultThread'
@@ -36,22 +35,8 @@ describe('the consultation form', () => {
     await flush()
     return app
   }
-  const field = (label: string) => byText('.van-field__label', label, topFrame()).closest<HTMLElement>('.van-field')!
   const submit = async () => {
     topFrame().querySelector<HTMLElement>('.mix-button')!.click()
-    await flush()
-  }
-  async function addPhoto(): Promise<void> {
-    topFrame().querySelector<HTMLElement>('.picture-field__add')!.click()
-    const picker = document.querySelector<HTMLInputElement>('input[type="file"]')!
-    Object.defineProperty(picker, 'files', { value: [file(pictureBytes.png, 'knee.png')], configurable: true })
-    picker.dispatchEvent(new Event('change'))
-    await flush()
-  }
-  async function deletePhoto(): Promise<void> {
-    topFrame().querySelector<HTMLElement>('.picture-field__delete')!.click()
-    await until(() => document.querySelector('.van-dialog__confirm') !== null)
-    document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
     await flush()
   }
   async function pickFirstElder(): Promise<void> {

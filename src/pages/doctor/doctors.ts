@@ -1,4 +1,5 @@
 import { maskPhone, sameCode } from '@/common/elder'
+import { withQuery } from '@/common/queryString'
 import { shownText } from '@/common/shownText'
 import type { HealthDoctor } from '@/types/doctor'
 
@@ -37,5 +38,5 @@ export function offersBinding(doctor: HealthDoctor): boolean {
 
 /** The consultation form for this doctor. */
 export function inquiryRoute(doctorId: unknown): string {
-  return `/pages/doctor/Inquiries?id=${encodeURIComponent(shownText(doctorId))}`
+  return withQuery('/pages/doctor/Inquiries', { id: shownText(doctorId) })
 }

@@ -158,14 +158,14 @@ describe('the meal order form', () => {
     expect(orders(app)[0]!.body).not.toHaveProperty('extraMealPersonnelCouponId')
   })
 
-  it('ignores a tap while the order is on its way, even after another answer freed the button', async () => {
+  it('ignores a tap while the order is on its way, and stays busy when another answer comes meanwhile', async () => {
     const app = await openForm()
     await chooseElder(app, 0)
     fakeClock()
     app.standin.fault({ path: mainPath(mealOrdersApi.addOrder), kind: 'delay', delayMs: 300, times: 1 })
     submitButton().click()
     await chooseElder(app, 1)
-    expect(submitButton().classList).not.toContain('mix-button--busy')
+    expect(submitButton().classList).toContain('mix-button--busy')
     submitButton().click()
     // the answer, then the way to the orders
     await later(300)

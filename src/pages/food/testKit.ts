@@ -1,5 +1,7 @@
 // What the meal screens' tests share: opening a screen signed in, the shown texts, picking in the pop-up pickers.
-import { byText, flush, openApp, shownRoutes, topFrame, until, type OpenOptions } from '../../../tests/screenDriver'
+import { flush, openApp, openPopup, shownRoutes, topFrame, until, type OpenOptions } from '../../../tests/screenDriver'
+
+export { field } from '../../../tests/screenDriver'
 
 export const texts = (selector: string, root: ParentNode = topFrame()) =>
   [...root.querySelectorAll(selector)].map((element) => element.textContent?.trim() ?? '')
@@ -9,13 +11,6 @@ export async function openSignedIn(route: string, ready: () => boolean, options:
   const app = await openApp(route, { signedIn: true, ...options })
   await until(ready)
   return app
-}
-
-/** The pop-up that is open now (pickers stay in the page once opened). */
-export function openPopup(): HTMLElement {
-  const open = [...document.querySelectorAll<HTMLElement>('.van-popup')].filter((popup) => popup.style.display !== 'none')
-  if (open.length !== 1) throw new Error(`${open.length} pop-ups are open`)
-  return open[0]!
 }
 
 /** Opens the picker of the row `opener`, picks the option at `position` and confirms. */
@@ -39,11 +34,6 @@ export async function optionsOf(opener: HTMLElement): Promise<string[]> {
   popup.querySelector<HTMLElement>('.van-picker__cancel')!.click()
   await flush()
   return shown
-}
-
-/** The form row (a field) whose caption is `label`. */
-export function field(label: string): HTMLElement {
-  return byText('.van-field__label', label, topFrame()).closest<HTMLElement>('.van-field')!
 }
 
 export async function untilOn(path: string): Promise<void> {

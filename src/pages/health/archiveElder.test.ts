@@ -31,7 +31,7 @@ describe.each(cases)('%s', (_case, query, stored, expected) => {
   it.each(screens)('%s', async (route, actedFor) => {
     fakeClock()
     const app = await openApp(`${route}${query}`, { signedIn: true, stored: { ...stored, ass_detail: { id: 'a1', name: '张明华' } } })
-    // the lists ask 10 ms after they are ready
+    // the lists ask for their first pages as they are shown; their answers come in the time of the fake clock
     await later(10)
     const shownByName = route.endsWith('deatil') || route.endsWith('ass_detail')
     expect(actedFor(app)).toBe(expected === null ? null : shownByName ? expected.name : expected.id)

@@ -22,7 +22,7 @@ export function elderIdOf(elder: Partial<ElderRecord> | null): string {
   return shownText(elder?.id)
 }
 
-/** The query the menu hands on to every screen it opens. */
-export function temporaryQuery(temporary: boolean): string {
-  return `temporary=${temporary ? 1 : 0}`
+/** The query fields the menu hands on to every screen it opens. */
+export function temporaryQuery(temporary: boolean): { temporary: 0 | 1 } {
+  return { temporary: temporary ? 1 : 0 }
 }

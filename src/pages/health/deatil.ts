@@ -1,5 +1,6 @@
 import { sexText } from '@/common/elder'
 import { shownText } from '@/common/shownText'
+import { withQuery } from '@/common/queryString'
 import type { ElderRecord } from '@/types/elder'
 import { temporaryQuery } from './archiveElder'
 
@@ -19,10 +20,10 @@ export function archiveHeader(elder: Partial<ElderRecord> | null): { name: strin
 export function archiveEntries(temporary: boolean): ArchiveEntry[] {
   const query = temporaryQuery(temporary)
   return [
-    { caption: '基本信息', icon: 'user-circle-o', url: `/pages/health/information?${query}` },
-    { caption: '体检记录', icon: 'todo-list-o', url: `/pages/health/physical?${query}` },
-    { caption: '就诊记录', icon: 'notes-o', url: `/pages/health/visit?${query}` },
-    { caption: '健康评估', icon: 'chart-trending-o', url: `/pages/health/ass?${query}` },
-    { caption: '随访记录', icon: 'phone-circle-o', url: `/pages/health/preservation?${query}` },
+    { caption: '基本信息', icon: 'user-circle-o', url: withQuery('/pages/health/information', query) },
+    { caption: '体检记录', icon: 'todo-list-o', url: withQuery('/pages/health/physical', query) },
+    { caption: '就诊记录', icon: 'notes-o', url: withQuery('/pages/health/visit', query) },
+    { caption: '健康评估', icon: 'chart-trending-o', url: withQuery('/pages/health/ass', query) },
+    { caption: '随访记录', icon: 'phone-circle-o', url: withQuery('/pages/health/preservation', query) },
   ]
 }

@@ -1,4 +1,5 @@
 import { enducationList, lookUp, maskPhone, nationText, sexText } from '@/common/elder'
+import { withQuery } from '@/common/queryString'
 import { starCount } from '@/common/stars'
 import type { NationEntry } from '@/types/elder'
 import type { Housekeeper } from '@/types/housekeeper'
@@ -31,20 +32,20 @@ export const directories = {
     rowButton: '快速下单',
     quickOrder: '/pages/life/quick_order?type=2',
     people: 'housekeepers',
-    detail: (id) => `/pages/life/housekeeper_detail?type=2&id=${encodeURIComponent(id)}`,
+    detail: (id) => withQuery('/pages/life/housekeeper_detail', { type: 2, id }),
   },
   mine: {
     rowButton: '选择',
     quickOrder: '/pages/life/quick_order?type=2',
     people: 'housekeepers',
-    detail: (id) => `/pages/auth/housekeeper_detail?id=${encodeURIComponent(id)}`,
+    detail: (id) => withQuery('/pages/auth/housekeeper_detail', { id }),
   },
   volunteers: {
     barTitle: '志愿者',
     rowButton: '快速下单',
     quickOrder: '/pages/life/quick_order?type=1',
     people: 'volunteers',
-    detail: (id) => `/pages/auth/volunteer_detail?type=1&id=${encodeURIComponent(id)}`,
+    detail: (id) => withQuery('/pages/auth/volunteer_detail', { type: 1, id }),
   },
 } satisfies Record<string, Directory>
 

@@ -1,5 +1,6 @@
 import { serviceOrdersApi } from '@/api/serviceOrders'
 import { serviceProjectsApi } from '@/api/serviceProjects'
+import { withQuery } from '@/common/queryString'
 import type { ServiceOrderForm } from '@/types/serviceOrder'
 
 /** A form as it starts: the count 1 and, on the booking form, the stored project; every other field is absent until set. */
@@ -42,5 +43,5 @@ export function quickOrderType(type: unknown): (typeof quickOrderTypes)[QuickOrd
 }
 
 export function successRoute(orderId: unknown): string {
-  return `/pages/life/success?orderId=${encodeURIComponent(typeof orderId === 'string' || typeof orderId === 'number' ? String(orderId) : '')}`
+  return withQuery('/pages/life/success', { orderId: typeof orderId === 'string' || typeof orderId === 'number' ? String(orderId) : '' })
 }

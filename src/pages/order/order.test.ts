@@ -77,7 +77,7 @@ describe('service order list', () => {
       stored: { archive },
       prepare: () => setFault({ path: LIST, kind: 'delay', delayMs: 200, times: 1 }),
     })
-    // the list starts 10 ms after it is ready; its first page is then held back for 200 ms
+    // the list asks for its first page as it is shown, which is then held back for 200 ms
     await until(() => topFrame().querySelector('.tab-strip__tab') !== null)
     await later(10)
     expect(listQuery(app)).toHaveLength(1)

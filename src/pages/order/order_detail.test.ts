@@ -70,11 +70,10 @@ describe('order detail', () => {
     expect(button()).toBeNull()
   })
 
-  it('frees the button when the dialog is closed without confirming, and cancels with a success toast and a step back 500 ms later', async () => {
+  it('leaves the button free when the dialog is closed without confirming, and cancels with a success toast and a step back 500 ms later', async () => {
     const app = await openDetail('/pages/order/order_detail?TabCur=0', { order_detail: seeded('so102') })
     button()!.click()
     await flush()
-    expect(busy()).toBe(true)
     topFrame().querySelector<HTMLElement>('.mix-modal__close')!.click()
     await flush()
     expect(busy()).toBe(false)

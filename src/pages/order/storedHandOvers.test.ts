@@ -20,7 +20,7 @@ describe.each([
     const errors = vi.spyOn(console, 'error')
     fakeClock()
     await openApp(route, { signedIn: true, stored: { [key]: value } })
-    // the lists ask 10 ms after they are ready
+    // the lists ask for their first pages as they are shown; their answers come in the time of the fake clock
     await later(10)
     expect(errors).not.toHaveBeenCalled()
     expect(topFrame().children.length).toBeGreaterThan(0)

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { byText, fakeClock, flush, later, openApp, shownRoutes, topFrame, typeInto, until } from '../../../tests/screenDriver'
+import { byText, fakeClock, field, flush, later, openApp, openPopup, shownRoutes, topFrame, typeInto, until } from '../../../tests/screenDriver'
 import { shown } from '../../../tests/shownToasts'
 import { store } from '../../../server/store'
 import { legacyContentApi } from '@/api/legacyContent'
@@ -115,18 +115,8 @@ describe('the bed number', () => {
   })
 })
 
-/** The row whose caption is `label`. */
-function field(label: string): HTMLElement {
-  return byText('.van-field__label', label, topFrame()).closest<HTMLElement>('.van-field')!
-}
 const input = (label: string) => field(label).querySelector('input')!
 const hasField = (label: string) => [...topFrame().querySelectorAll('.van-field__label')].some((node) => node.textContent?.trim() === label)
-
-function openPopup(): HTMLElement {
-  const open = [...document.querySelectorAll<HTMLElement>('.van-popup')].filter((popup) => popup.style.display !== 'none')
-  if (open.length !== 1) throw new Error(`${open.length} pop-ups are open`)
-  return open[0]!
-}
 
 async function pick(label: string, text: string): Promise<void> {
   field(label).click()

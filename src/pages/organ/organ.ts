@@ -1,4 +1,5 @@
 import { recordsOf } from '@/common/rows'
+import { withQuery } from '@/common/queryString'
 import type { Article, ArticleCategory, Institution, RecordId } from '@/types/institution'
 
 /** The institution the micro-site asks for before the institution list has arrived. */
@@ -29,13 +30,12 @@ export function withCategoryNames(rows: readonly unknown[], categories: readonly
   })
 }
 
-const part = (value: RecordId | undefined): string => encodeURIComponent(value === undefined ? '' : String(value))
+const part = (value: RecordId | undefined): string => (value === undefined ? '' : String(value))
 
 export function categoryRoute(organId: RecordId, category: ArticleCategory): string {
-  return `/pages/organ/news?id=${part(organId)}&category_id=${part(category.id)}&name=${part(category.name)}`
+  return withQuery('/pages/organ/news', { id: part(organId), category_id: part(category.id), name: part(category.name) })
 }
 
 export function articleRoute(article: Article, name?: string): string {
-  const route = `/pages/organ/news_msg?id=${part(article.id)}`
-  return name === undefined ? route : `${route}&name=${part(name)}`
+  return withQuery('/pages/organ/news_msg', { id: part(article.id), name })
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { file, mainPath, pictureBytes, UPLOAD_PATH } from '../../../server/testFixtures'
-import { byText, fakeClock, flush, later, openApp, shownRoutes, topFrame, typeInto, until } from '../../../tests/screenDriver'
+import { mainPath, UPLOAD_PATH } from '../../../server/testFixtures'
+import { addPhoto, byText, deletePhoto, fakeClock, field, flush, later, openApp, openPopup, shownRoutes, topFrame, typeInto, until } from '../../../tests/screenDriver'
 import { shown } from '../../../tests/shownToasts'
 import { eldersApi } from '@/api/elders'
 import { organizationsApi } from '@/api/organizations'
@@ -10,20 +10,9 @@ const { toast, successToast } = shown
 
 const APPLY_PATH = mainPath(eldersApi.applyRelevance)
 
-/** The form's row whose caption is `label`. */
-function field(label: string): HTMLElement {
-  return byText('.van-field__label', label, topFrame()).closest<HTMLElement>('.van-field')!
-}
 const input = (label: string) => field(label).querySelector('input')
 const shownValue = (label: string) => input(label)?.value
 
-/** The pop-up that is open now (the pickers stay in the page once opened). */
-function openPopup(): HTMLElement {
-  const open = [...document.querySelectorAll<HTMLElement>('.van-popup')].filter((popup) => popup.style.display !== 'none')
-  const [popup] = open
-  if (open.length !== 1 || !popup) throw new Error(`${open.length} pop-ups are open`)
-  return popup
-}
 
 async function openForm() {
   const app = await openApp('/pages/relation/relation', { signedIn: true })
@@ -62,21 +51,6 @@ async function pickFirst(label: string): Promise<void> {
   await flush()
 }
 
-/** Chooses a photo through the device's file input, as the member does. */
-async function addPhoto(): Promise<void> {
-  topFrame().querySelector<HTMLElement>('.picture-field__add')!.click()
-  const picker = document.querySelector<HTMLInputElement>('input[type="file"]')!
-  Object.defineProperty(picker, 'files', { value: [file(pictureBytes.png, 'grandma.png')] })
-  picker.dispatchEvent(new Event('change'))
-  await flush()
-}
-
-async function deletePhoto(): Promise<void> {
-  topFrame().querySelector<HTMLElement>('.picture-field__delete')!.click()
-  await until(() => document.querySelector('.van-dialog__confirm') !== null)
-  document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
-  await flush()
-}
 
 async function save(): Promise<void> {
   topFrame().querySelector<HTMLElement>('.mix-button')!.click()

@@ -9,7 +9,7 @@ import { mainPath } from '../../../server/testFixtures'
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
 const { toast, successToast } = shown
 
-/** Opens the elder list and lets its first page arrive (the list starts 10 ms after it is ready). */
+/** Opens the elder list and lets its first page arrive. */
 async function openList(route = '/pages/relation/relation', stored: Record<string, unknown> = {}) {
   const app = await openApp(route, { signedIn: true, stored })
   await until(() => rowNames().length > 0)

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { serviceClassesApi } from '@/api/serviceClasses'
 import { devicesApi } from '@/api/devices'
-import { byText, flush, openApp, shownRoutes, topFrame, typeInto, until } from '../../../tests/screenDriver'
+import { flush, openApp, openPopup, shownRoutes, topFrame, typeInto, until } from '../../../tests/screenDriver'
 import { shown } from '../../../tests/shownToasts'
 import { setFault } from '../../../server/faults'
 import { SERVER_ERROR } from '../../../server/respond'
@@ -21,12 +21,6 @@ function row(label: string): HTMLElement | null {
 function shownIn(label: string): string {
   const input = row(label)?.querySelector('input')
   return input ? input.value || input.placeholder : ''
-}
-
-function openPopup(): HTMLElement {
-  const open = [...document.querySelectorAll<HTMLElement>('.van-popup')].filter((popup) => popup.style.display !== 'none')
-  if (open.length !== 1) throw new Error(`${open.length} pop-ups are open`)
-  return open[0]!
 }
 
 /** Opens the picker of `label` and returns what it offers, then picks `position` unless it is undefined. */
@@ -190,6 +184,7 @@ describe('the add-device form', () => {
     await vi.advanceTimersByTimeAsync(1)
     await flush()
     expect(shownRoutes()).toEqual(['pages/safe/safe'])
-    expect(byText('.safe__tile-title', '设备管理')).toBeTruthy()
+    // the hub is drawn again, not left hidden below a closed form
+    expect(topFrame().querySelector('.safe__tile-title')).not.toBeNull()
   })
 })

@@ -55,7 +55,7 @@ afterEach(() => {
 async function openHome(): Promise<HTMLElement> {
   setStorage('token', signInTrialMember())
   app = await startTestApp('#/')
-  await settle(10)
+  await settle()
   return app.root
 }
 
@@ -69,7 +69,7 @@ const sentElderIds = () => standin.requests(HOUSEKEEPERS).map((seen) => new URL(
 
 async function tap(root: HTMLElement, selector: string): Promise<void> {
   root.querySelector<HTMLElement>(selector)!.click()
-  await settle(10)
+  await settle()
 }
 
 /** Leaves the home tab for the notices tab and comes back, which shows the home tab again. */
@@ -78,7 +78,7 @@ async function showAgain(root: HTMLElement): Promise<void> {
   await opened('pages/tabbar/message')
   await tap(root, '.platform-tabbar__item:nth-child(1)')
   await opened('pages/tabbar/index')
-  await settle(10)
+  await settle()
 }
 
 /** A finger slide of the elder carousel by one card to the left. */
@@ -90,7 +90,7 @@ async function slideToNextCard(root: HTMLElement): Promise<void> {
   touch('touchmove', 250)
   touch('touchmove', 40)
   touch('touchend', 40)
-  await settle(10)
+  await settle()
 }
 
 describe('the home tab', () => {
@@ -118,7 +118,7 @@ describe('the home tab', () => {
     setStorage('token', token)
     sendEarly(Object.values(homeCalls).map((call) => call()), token)
     app = await startTestApp('#/')
-    await settle(10)
+    await settle()
     expect(texts(app.root, '.elder-card__name').map((text) => text.replace(/\d+岁$/, ''))).toEqual(['甲', '乙'])
     expect(app.root.querySelector('.home__ticker')).not.toBeNull()
     for (const call of Object.values(homeCalls)) expect(standin.requests(mainPath(call()))).toHaveLength(1)
@@ -187,7 +187,7 @@ describe('the home tab', () => {
     expect(root.querySelector('.elder-chooser__add')).toBeNull()
 
     cards(root)[1]!.querySelector<HTMLElement>('.elder-card__archive')!.click()
-    await settle(10)
+    await settle()
     expect(getStorage('temporary_archive')).toEqual(waiting)
     expect(getStorage('archive')).toEqual(approved)
     await opened('pages/health/deatil')

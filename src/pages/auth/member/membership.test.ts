@@ -6,11 +6,17 @@ import { heldPrivileges, higherPrivileges, privilegeIconStyle } from './membersh
 const texts = (selector: string) => [...topFrame().querySelectorAll(selector)].map((element) => element.textContent?.trim())
 
 describe('privilege icons', () => {
-  it('each comes from its own cell of the one sprite picture', () => {
+  /** The cell of the sprite a box shows under `style`: a background n boxes wide shows cell p% x (n - 1) from the left. */
+  function shownCell(style: Record<string, string>): [column: number, row: number] {
+    const [width, height] = style.backgroundSize!.split(' ').map((size) => parseFloat(size) / 100)
+    const [x, y] = style.backgroundPosition!.split(' ').map((position) => parseFloat(position) / 100)
+    return [Math.round(x! * (width! - 1)), Math.round(y! * (height! - 1))]
+  }
+
+  it('each comes from its own cell of the one sprite picture, four to a row in the order shown', () => {
     const styles = [...heldPrivileges, ...higherPrivileges].map((privilege) => privilegeIconStyle(privilege.icon))
     expect(new Set(styles.map((style) => style.backgroundImage)).size).toBe(1)
-    expect(new Set(styles.map((style) => style.backgroundPosition)).size).toBe(10)
-    expect(styles.slice(0, 5).map((style) => style.backgroundPosition)).toEqual(['0% 0%', '33.33333333333333% 0%', '66.66666666666666% 0%', '100% 0%', '0% 33.33333333333333%'])
+    expect(styles.map(shownCell)).toEqual([[0, 0], [1, 0], [2, 0], [3, 0], [0, 1], [1, 1], [2, 1], [3, 1], [0, 2], [1, 2]])
   })
 })
 

@@ -1,5 +1,6 @@
 // The four kinds of health record, each a paged list that hands a row to its detail: one table row per kind.
 import type { Endpoint } from '@/api/endpoint'
+import { withQuery } from '@/common/queryString'
 import { elderHealthApi, type ElderRecordsQuery } from '@/api/elderHealth'
 import { lookUp } from '@/common/elder'
 import { shownText } from '@/common/shownText'
@@ -137,7 +138,7 @@ export type RecordKindName = keyof typeof recordKinds
 
 /** The route a tapped row opens; only the assessment detail takes the list's mode along. */
 export function detailRouteOf(kind: RecordKind, temporary: boolean): string {
-  return kind.detailTakesMode ? `${kind.detailRoute}?${temporaryQuery(temporary)}` : kind.detailRoute
+  return kind.detailTakesMode ? withQuery(kind.detailRoute, temporaryQuery(temporary)) : kind.detailRoute
 }
 
 /** Hands a tapped row to its detail; every kind's row is a plain record passed on whole. */

@@ -23,7 +23,7 @@ const pagesAsked = (app: RunningApp, path: string) => app.standin.requests(mainP
 async function openList(route: string, stored: Record<string, unknown> = { archive: current }) {
   fakeClock()
   const app = await openApp(route, { signedIn: true, stored })
-  // the list asks 10 ms after it is ready
+  // the list asks for its first page as it is shown; its answer comes in the time of the fake clock
   await later(10)
   return app
 }

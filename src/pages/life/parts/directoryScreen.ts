@@ -16,7 +16,7 @@ export function directoryScreen(name: string, directory: Directory) {
   return defineComponent({
     name,
     mixins: [pagedListMixin<Person>()],
-    data: () => ({ elderId: '', shownBefore: false }),
+    data: () => ({ elderId: '' }),
     methods: {
       upCallback(page: PageRequest) {
         return directory.people === 'volunteers'
@@ -37,23 +37,17 @@ export function directoryScreen(name: string, directory: Directory) {
     render() {
       return h(DirectoryList, {
         directory,
-        list: this.list,
-        up: this.upOption,
-        down: this.downOption,
-        onInit: this.listInit,
-        onUp: this.upCallback,
+        list: this.listControl,
         onOpen: this.open,
         onOrder: this.order,
       })
     },
     onShow() {
-      // the first page of the first show comes from the list's own start
+      // without a chosen elder the list's own start asks once, for nobody
       const elderId = currentElderId()
-      if (this.shownBefore && elderId) {
-        this.elderId = elderId
-        this.refreshList()
-      }
-      this.shownBefore = true
+      if (!elderId) return
+      this.elderId = elderId
+      this.refreshList()
     },
   })
 }

@@ -10,24 +10,25 @@ import { freshForm, orderFormError, successRoute, withField } from '../serviceOr
 export const orderFormMixin = defineComponent({
   data: () => ({ form: freshForm(), placed: false }),
   methods: {
-    /** Empties the form; after an order the submit button is free again for the next one. */
+    /** Empties the form, for a new project or the next order after one was placed. */
     startAfresh(projectId?: string): void {
       this.form = freshForm(projectId)
-      if (this.placed) this.releaseConfirmBtn()
       this.placed = false
     },
     setField<K extends keyof ServiceOrderForm>(field: K, value: ServiceOrderForm[K]): void {
       this.form = withField(this.form, field, value)
     },
-    async sendOrder(send: Endpoint<ApiResponse, ServiceOrderForm> | undefined): Promise<void> {
-      const refusal = orderFormError(this.form)
-      if (refusal || !send) return this.refuse(refusal ?? '请选择服务项目')
-      const answer = await this.$call(send({ ...this.form }))
-      if (!answer) return
-      if (!sameCode(answer.code, 200)) return this.$util.msg(answer.message)
-      this.placed = true
-      this.$util.success('订单已提交')
-      this.leaveAfter(500, () => navigateTo(successRoute(answer.message)))
+    sendOrder(order: Endpoint<ApiResponse, ServiceOrderForm> | undefined): Promise<void> {
+      return this.send(async () => {
+        const refusal = orderFormError(this.form)
+        if (refusal || !order) return this.$util.msg(refusal ?? '请选择服务项目')
+        const answer = await this.$call(order({ ...this.form }))
+        if (!answer) return
+        if (!sameCode(answer.code, 200)) return this.$util.msg(answer.message)
+        this.placed = true
+        this.$util.success('订单已提交')
+        this.leaveAfter(500, () => navigateTo(successRoute(answer.message)))
+      })
     },
   },
 })

@@ -1,4 +1,5 @@
 import { recordsOf } from '@/common/rows'
+import { withQuery } from '@/common/queryString'
 import type { ApiResponse } from '@/types/api'
 import type { Banner } from '@/types/banner'
 import type { FamilyNotices, Notice } from '@/types/notice'
@@ -39,7 +40,7 @@ export const temporaryArchiveRoute = '/pages/health/deatil?temporary=1'
 
 // no screen answers the institution search, so it opens the institution micro-site with the text
 export function searchRoute(name: string): string {
-  return `/pages/organ/organ?name=${encodeURIComponent(name)}`
+  return withQuery('/pages/organ/organ', { name })
 }
 
 /** The ticker's notices: the system notices followed by the announcements. */
