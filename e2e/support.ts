@@ -1,5 +1,6 @@
-import { expect, type Locator, type Page } from '@playwright/test'
+import { expect, type Locator, type Page, type Request } from '@playwright/test'
 import { memberApi } from '../src/api/member'
+import { doubleTapMs } from '../src/platform/throttle'
 
 export const standin = 'http://127.0.0.1:8787'
 
@@ -28,8 +29,59 @@ export async function storage(page: Page, key: string): Promise<unknown> {
 
 export const trialMember = { username: '13800000000', password: 'velmora2026' }
 
-// the app lets one push through in 300 ms, as a member's double tap must not open a screen twice
-export const afterPush = (page: Page): Promise<void> => page.waitForTimeout(350)
+/**
+ * Moves the page's clock past the window in which the app takes a second tap for a double tap (it lets one push
+ * through in 300 ms), as a member's next tap comes later. The page's clock must be installed before it opened.
+ */
+export const afterPush = (page: Page): Promise<void> => page.clock.fastForward(doubleTapMs)
+
+/** Chooses the current elder on the home tab's chooser. */
+export async function chooseCurrentElder(page: Page, name: string): Promise<void> {
+  await page.locator('.elder-chooser__button').tap()
+  await page.locator('.elder-chooser__entry', { hasText: name }).tap()
+}
+
+/** The visible form row (a field) whose caption is `label`. */
+export const field = (page: Page, label: string): Locator =>
+  page.locator('.van-field:visible').filter({ has: page.locator('.van-field__label', { hasText: label }) })
+
+/** Waits until every picture in the page has loaded or failed, so that a broken picture's error handler has run. */
+export async function picturesSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete))
+}
+
+/** Resolves once the page has drawn two more frames: a screen's own short delays (a list's start) have run by then. */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+}
+
+/** Follows the page's requests from now on; `settled()` waits until none is on its way and the answers are drawn. */
+export function watchRequests(page: Page): { settled(): Promise<void> } {
+  const onTheirWay = new Set<Request>()
+  page.on('request', (request) => onTheirWay.add(request))
+  page.on('requestfinished', (request) => onTheirWay.delete(request))
+  page.on('requestfailed', (request) => onTheirWay.delete(request))
+  return {
+    async settled() {
+      await framesDrawn(page)
+      await expect.poll(() => [...onTheirWay].map((request) => request.url()), { message: 'requests still on their way' }).toEqual([])
+      await framesDrawn(page)
+    },
+  }
+}
+
+/** Taps `target` and checks that it opens no screen: no screen's code is asked for and the page stays where it was. */
+export async function expectTapOpensNothing(page: Page, target: Locator): Promise<void> {
+  const address = page.url()
+  const scripts: string[] = []
+  const watch = (request: Request) => void (request.resourceType() === 'script' && scripts.push(request.url()))
+  page.on('request', watch)
+  await target.tap()
+  await framesDrawn(page)
+  page.off('request', watch)
+  expect(scripts).toEqual([])
+  expect(page.url()).toBe(address)
+}
 
 /** Opens the app as a signed-in member would come back to it: token and member record in storage. */
 export async function openSignedIn(page: Page, route = '/pages/tabbar/index', waitUntil: 'load' | 'commit' = 'load'): Promise<void> {

@@ -1,27 +1,15 @@
-import { readFileSync } from 'node:fs'
 import { expect, test } from '@playwright/test'
-import { openSignedIn, resetStandin } from './support'
+import { runnerImport } from 'vite'
+import { openSignedIn, resetStandin, watchRequests } from './support'
 
-/** Every route of the table of screens, read from its source: `area: [['screen', ...], ...]`. */
-function allRoutes(): string[] {
-  const routes: string[] = []
-  let area = ''
-  for (const line of readFileSync('src/pages.ts', 'utf8').split('\n')) {
-    area = /^\s{2}(\w+): \[/.exec(line)?.[1] ?? area
-    if (area) for (const match of line.matchAll(/\['([\w-]+)'/g)) routes.push(`pages/${area}/${match[1]}`)
-    if (/^}/.test(line) && area) break
-  }
-  return routes
+/** The routes of the table of screens; Vite loads the table, as it names the screens' files through Vite. */
+async function allRoutes(): Promise<string[]> {
+  const { module } = await runnerImport<typeof import('../src/pages')>('./src/pages.ts', { configFile: false, logLevel: 'silent' })
+  return module.screens.map((screen) => screen.path)
 }
 
-const routes = allRoutes()
-
-test('the table of screens has all 105 routes', () => {
-  expect(routes).toHaveLength(105)
-  expect(new Set(routes).size).toBe(105)
-})
-
 test('every screen opens from its address without an error, signed in and with a current elder', async ({ page }) => {
+  const routes = await allRoutes()
   test.setTimeout(routes.length * 3000)
   await resetStandin(page)
   const errors: string[] = []
@@ -32,11 +20,12 @@ test('every screen opens from its address without an error, signed in and with a
   })
   await openSignedIn(page)
   await page.evaluate(() => localStorage.setItem('archive', JSON.stringify({ id: '2001', name: '王秀兰', status: 1 })))
+  const requests = watchRequests(page)
   for (const route of routes) {
     await page.goto('about:blank')
     await page.goto(`/#/${route}`)
     await expect(page.locator('.page-frame:visible')).toHaveCount(1)
-    await page.waitForTimeout(300)
+    await requests.settled()
     expect(errors, route).toEqual([])
   }
 })

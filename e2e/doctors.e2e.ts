@@ -1,9 +1,12 @@
 import { expect, test, type Page } from '@playwright/test'
 import { consultationsApi } from '../src/api/consultations'
 import { uploadApi } from '../src/api/upload'
-import { afterPush, openSignedIn, resetStandin, storage } from './support'
+import { afterPush, chooseCurrentElder, openSignedIn, resetStandin, storage } from './support'
 
-test.beforeEach(async ({ page }) => resetStandin(page))
+test.beforeEach(async ({ page }) => {
+  await resetStandin(page)
+  await page.clock.install()
+})
 
 // A 1x1 picture, enough for the stand-in to take it as a PNG.
 const photo = {
@@ -13,18 +16,16 @@ const photo = {
 }
 
 /** Signs in on the home tab and makes 王秀兰 the current elder. */
-async function chooseCurrentElder(page: Page): Promise<void> {
+async function signInWithCurrentElder(page: Page): Promise<void> {
   await openSignedIn(page)
-  await page.locator('.elder-chooser__button').tap()
-  await page.locator('.elder-chooser__entry', { hasText: '王秀兰' }).tap()
-  await expect(page.locator('.elder-chooser__panel')).toHaveCount(0)
+  await chooseCurrentElder(page, '王秀兰')
   expect(await storage(page, 'archive')).toMatchObject({ id: '2001' })
 }
 
 const doctorRow = (page: Page, name: string) => page.locator('.doctor-row:visible', { has: page.locator('.doctor-row__line', { hasText: `姓名：${name}` }) })
 
 test('binds a doctor to the current elder, sees it under "我的医生", then unbinds it', async ({ page }) => {
-  await chooseCurrentElder(page)
+  await signInWithCurrentElder(page)
   await page.locator('.home__entry', { hasText: '家庭医生' }).tap()
   await expect(page).toHaveURL(/#\/pages\/doctor\/expert$/)
   await afterPush(page)
@@ -49,7 +50,7 @@ test('binds a doctor to the current elder, sees it under "我的医生", then un
 })
 
 test('asks a doctor a question with a photo, lands on the record list, opens it and replies', async ({ page }) => {
-  await chooseCurrentElder(page)
+  await signInWithCurrentElder(page)
   await page.locator('.home__entry', { hasText: '家庭医生' }).tap()
   await afterPush(page)
   await doctorRow(page, '张明华').getByRole('button', { name: '咨询' }).tap()

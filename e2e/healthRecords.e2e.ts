@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openSignedIn, resetStandin, storage } from './support'
+import { chooseCurrentElder, openSignedIn, picturesSettled, resetStandin, storage } from './support'
 
 test.beforeEach(async ({ page }) => resetStandin(page))
 
@@ -11,12 +11,6 @@ async function openBy(page: Page, tapped: ReturnType<Page['locator']>, address: 
     if (!address.test(page.url())) await tapped.tap({ timeout: 1000 })
     await expect(page).toHaveURL(address, { timeout: 500 })
   }).toPass()
-}
-
-async function chooseCurrentElder(page: Page, name: string): Promise<void> {
-  await page.locator('.elder-chooser__button').tap()
-  await page.locator('.elder-chooser__entry', { hasText: name }).tap()
-  await expect(page.locator('.elder-chooser__panel')).toHaveCount(0)
 }
 
 test('from the hub the member opens the archive and the base information of the current elder', async ({ page }) => {
@@ -97,8 +91,7 @@ test.describe('hostile markup runs no script', () => {
       await openBy(page, page.locator('.record-list__row, .news__row').nth(position), /_detail(\?temporary=0)?$/)
       await expect(page.locator(body).filter({ hasText: text })).toBeVisible()
       await page.getByText('点此查看维护详情').first().tap()
-      // give a broken picture's error handler the time it would need to run
-      await page.waitForTimeout(500)
+      await picturesSettled(page)
       expect(await page.evaluate(() => (window as { __pwned?: boolean }).__pwned)).toBeUndefined()
       expect(dialogs).toEqual([])
       await expect(page.locator('.page-frame script, .page-frame [onerror]')).toHaveCount(0)

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { mealOrdersApi } from '../src/api/mealOrders'
-import { mainPath, openSignedIn, resetStandin, storage } from './support'
+import { chooseCurrentElder, field, mainPath, openSignedIn, resetStandin, storage } from './support'
 
 test.beforeEach(async ({ page }) => resetStandin(page))
 
@@ -13,13 +13,11 @@ async function pickIn(page: Page, row: Locator, text: string): Promise<void> {
   await expect(popup).toBeHidden()
 }
 
-const field = (page: Page, label: string) => page.locator('.van-field:visible').filter({ has: page.locator('.van-field__label', { hasText: label }) })
 const foodRow = (page: Page, name: string) => page.locator('.menu__foods .food').filter({ has: page.getByText(name, { exact: true }) })
 
 test('orders a meal from the home grid for an elder with a coupon, lands on the records with the cart emptied, and cancels an order', async ({ page }) => {
   await openSignedIn(page)
-  await page.locator('.elder-chooser__button').tap()
-  await page.locator('.elder-chooser__entry', { hasText: '王秀兰' }).tap()
+  await chooseCurrentElder(page, '王秀兰')
   await page.locator('.home__entry-text', { hasText: '线上订餐' }).tap()
 
   // the current elder's new coupons greet the member
@@ -101,6 +99,7 @@ test('orders a meal from the home grid for an elder with a coupon, lands on the 
 })
 
 test('a double tap on the cancel dialog\'s "确定" cancels the order once and opens nothing below it', async ({ page }) => {
+  await page.clock.install()
   await openSignedIn(page, '/pages/food/record?businessId=3101')
   const cancels: string[] = []
   page.on('request', (request) => {
@@ -109,10 +108,12 @@ test('a double tap on the cancel dialog\'s "确定" cancels the order once and o
   await page.locator('.meal-order').first().getByRole('button', { name: '取消订单' }).tap()
   const box = (await page.locator('.mix-modal__confirm').boundingBox())!
   // the panel takes taps once it has appeared
-  await page.waitForTimeout(500)
+  await expect(page.locator('.mix-modal')).toHaveCSS('pointer-events', 'auto')
+  // the page's time stands still between the two taps, as they come quicker than any guard lapses
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1)
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-  await page.waitForTimeout(80)
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  await page.clock.resume()
   await expect(page.locator('.van-toast__text')).toHaveText('操作完成')
   await expect(page).toHaveURL(/#\/pages\/food\/record\?businessId=3101$/)
   await expect(page.locator('.mix-modal')).toHaveCount(0)
@@ -130,12 +131,13 @@ test('a tap that comes right after "取消订单" opened the cancel dialog does 
   const box = (await page.locator('.mix-modal__confirm').boundingBox())!
   await page.locator('.mix-modal__close').tap()
   await expect(page.locator('.mix-modal')).toHaveCount(0)
-  await page.waitForTimeout(500)
+  // the screen takes taps again once the closed panel's guard has gone
+  await expect(page.locator('.mix-modal__settling')).toHaveCount(0)
 
   await cancel.tap()
-  await page.waitForTimeout(60)
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-  await page.waitForTimeout(300)
+  // once the panel has appeared it takes taps: had the early tap confirmed it, it would be closed by then
+  await expect(page.locator('.mix-modal')).toHaveCSS('pointer-events', 'auto')
   await expect(page.locator('.mix-modal')).toHaveCount(1)
   expect(cancels).toHaveLength(0)
   // a moment later the panel takes its taps again

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openSignedIn, resetStandin } from './support'
+import { chooseCurrentElder, openSignedIn, resetStandin } from './support'
 
 test.beforeEach(async ({ page }) => resetStandin(page))
 
@@ -23,8 +23,7 @@ async function pick(page: Page, label: string, text: string): Promise<void> {
 
 test('from the home grid the member adds a device for the current elder, reads it and deletes it', async ({ page }) => {
   await openSignedIn(page)
-  await page.locator('.elder-chooser__button').tap()
-  await page.locator('.elder-chooser__entry', { hasText: '赵淑珍' }).tap()
+  await chooseCurrentElder(page, '赵淑珍')
   await open(page, page.locator('.home__entry-text', { hasText: '居家安全' }), /#\/pages\/safe\/safe$/)
   await open(page, shown(page, '.safe__tile').filter({ hasText: '设备管理' }), /#\/pages\/safe\/equipment$/)
   await expect(shown(page, '.paged-list__empty')).toHaveText('暂无数据')
@@ -61,8 +60,7 @@ test("scrolled to its end, the device list has every row's 删除 clear of the f
   const devtools = await page.context().newCDPSession(page)
   await devtools.send('Emulation.setSafeAreaInsetsOverride', { insets: { bottom: 34 } })
   await openSignedIn(page)
-  await page.locator('.elder-chooser__button').tap()
-  await page.locator('.elder-chooser__entry', { hasText: '王秀兰' }).tap()
+  await chooseCurrentElder(page, '王秀兰')
   await open(page, page.locator('.home__entry-text', { hasText: '居家安全' }), /#\/pages\/safe\/safe$/)
   await open(page, shown(page, '.safe__tile').filter({ hasText: '设备管理' }), /#\/pages\/safe\/equipment$/)
   const rows = shown(page, '.devices__row')

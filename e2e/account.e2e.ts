@@ -1,12 +1,14 @@
 import { expect, test } from '@playwright/test'
-import { afterPush, openSignedIn, resetStandin } from './support'
+import { afterPush, chooseCurrentElder, expectTapOpensNothing, openSignedIn, resetStandin } from './support'
 
-test.beforeEach(async ({ page }) => resetStandin(page))
+test.beforeEach(async ({ page }) => {
+  await resetStandin(page)
+  await page.clock.install()
+})
 
 test('the member opens the current elder\'s account centre from the home tab and pages the points log to its end', async ({ page }) => {
   await openSignedIn(page)
-  await page.locator('.elder-chooser__button').tap()
-  await page.locator('.elder-chooser__entry', { hasText: '王秀兰' }).tap()
+  await chooseCurrentElder(page, '王秀兰')
   await page.locator('.home__entry', { hasText: '账户中心' }).tap()
   await expect(page).toHaveURL(/#\/pages\/account\/account$/)
   await expect(page.locator('.account__line')).toHaveText(['姓名：王秀兰', '手机号：139****5678'])
@@ -26,16 +28,15 @@ test('the member opens the current elder\'s account centre from the home tab and
 
   // scroll as a finger does until the list says it has no more
   const end = page.getByText('—— 没有更多了 ——')
-  for (let swipe = 0; swipe < 10 && !(await end.isVisible()); swipe++) {
+  await expect(async () => {
     await page.mouse.wheel(0, 1200)
-    await page.waitForTimeout(150)
-  }
-  await expect(end).toBeVisible()
+    await expect(end).toBeVisible({ timeout: 500 })
+  }).toPass()
   await expect(rows).toHaveCount(23)
   expect(pages).toEqual(['1', '2', '3'])
 
   // the rows name a screen the app does not have: a tap stays on the log
-  await rows.last().tap()
-  await page.waitForTimeout(400)
+  await afterPush(page)
+  await expectTapOpensNothing(page, rows.last())
   await expect(page).toHaveURL(/#\/pages\/account\/jifen$/)
 })

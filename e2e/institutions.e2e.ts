@@ -1,7 +1,10 @@
 import { expect, test, type Page, type Request } from '@playwright/test'
 import { afterPush, openSignedIn, resetStandin, standin } from './support'
 
-test.beforeEach(async ({ page }) => resetStandin(page))
+test.beforeEach(async ({ page }) => {
+  await resetStandin(page)
+  await page.clock.install()
+})
 
 const photo = (name: string) => ({
   name,
@@ -49,8 +52,7 @@ test('home grid to an institution, a category and an article, with no token sent
   await page.locator('.article-card__title:visible').nth(9).scrollIntoViewIfNeeded()
   await expect(page.locator('.article-card__title:visible')).toHaveCount(13)
   await expect(page.locator('.van-list__loading:visible')).toHaveCount(0)
-  // a tap within 300 ms of the last push is taken for a double tap
-  await page.waitForTimeout(300)
+  await afterPush(page)
   await page.locator('.article-card__title:visible', { hasText: '春季健康讲座圆满举办' }).tap()
   await expect(page).toHaveURL(/#\/pages\/organ\/news_msg\?id=\d+&name=/)
   await expect(page.locator('.article__title')).toHaveText('春季健康讲座圆满举办')

@@ -1,7 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
-import { afterPush, openSignedIn, resetStandin, standin, storage } from './support'
+import { afterPush, chooseCurrentElder, openSignedIn, resetStandin, standin, storage } from './support'
 
-test.beforeEach(async ({ page }) => resetStandin(page))
+test.beforeEach(async ({ page }) => {
+  await resetStandin(page)
+  await page.clock.install()
+})
 
 const toast = (page: Page) => page.locator('.van-toast__text')
 
@@ -13,8 +16,7 @@ async function orderNoOf(page: Page, orderId: string): Promise<string> {
 
 test('a member books a project for the current elder, opens the new order, finds it under "未派单" and cancels it', async ({ page }) => {
   await openSignedIn(page)
-  await page.locator('.elder-chooser__button').tap()
-  await page.locator('.elder-chooser__entry', { hasText: '王秀兰' }).tap()
+  await chooseCurrentElder(page, '王秀兰')
   await page.locator('.home__entry', { hasText: '生活服务' }).tap()
   await expect(page).toHaveURL(/#\/pages\/life\/life$/)
   await afterPush(page)
@@ -77,8 +79,7 @@ test('a member books a project for the current elder, opens the new order, finds
 
 test('a member rates an order waiting for a rating', async ({ page }) => {
   await openSignedIn(page)
-  await page.locator('.elder-chooser__button').tap()
-  await page.locator('.elder-chooser__entry', { hasText: '王秀兰' }).tap()
+  await chooseCurrentElder(page, '王秀兰')
   await page.locator('.home__entry', { hasText: '服务订单' }).tap()
   await afterPush(page)
   await page.locator('.order-kinds__entry', { hasText: '社区管家订单' }).tap()

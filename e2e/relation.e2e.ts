@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Response } from '@playwright/test'
-import { openSignedIn, resetStandin, standin, storage } from './support'
+import { field, openSignedIn, resetStandin, standin, storage } from './support'
 import { eldersApi } from '../src/api/elders'
 
 test.beforeEach(async ({ page }) => resetStandin(page))
@@ -37,10 +37,6 @@ function watchRegionChunk(page: Page): () => Promise<string[]> {
 async function openAddress(page: Page, route: string): Promise<void> {
   await page.goto('about:blank')
   await page.goto(`/#${route}`)
-}
-
-function field(page: Page, label: string) {
-  return page.locator('.van-field').filter({ has: page.locator('.van-field__label', { hasText: label }) })
 }
 
 async function pickFirst(page: Page, label: string): Promise<void> {

@@ -4,7 +4,7 @@ import { eldersApi } from '../src/api/elders'
 import { feedbackApi } from '../src/api/feedback'
 import { nationsApi } from '../src/api/nations'
 import { noticesApi } from '../src/api/notices'
-import { fault, mainPath, openSignedIn, resetStandin, standin, storage } from './support'
+import { chooseCurrentElder, fault, mainPath, openSignedIn, picturesSettled, resetStandin, standin, storage } from './support'
 
 test.beforeEach(async ({ page }) => resetStandin(page))
 
@@ -64,8 +64,7 @@ test('a hostile notice shown in the list and the detail runs no script', async (
   const content = page.locator('.notice-detail__content')
   await expect(content).toContainText('给您带来的不便，敬请谅解。')
   await content.getByText('点此查看维护详情').tap()
-  // give a broken picture's error handler the time it would need to run
-  await page.waitForTimeout(500)
+  await picturesSettled(page)
   expect(await page.evaluate(() => (window as { __pwned?: boolean }).__pwned)).toBeUndefined()
   expect(dialogs).toEqual([])
   await expect(page).toHaveURL(/#\/pages\/auth\/notices$/)
@@ -99,8 +98,7 @@ test('the member sends feedback with a picture', async ({ page }) => {
 
 test("a push and the browser's back return to the home tab as the member left it", async ({ page }) => {
   await openSignedIn(page)
-  await page.locator('.elder-chooser__button').tap()
-  await page.locator('.elder-chooser__entry', { hasText: '王秀兰' }).tap()
+  await chooseCurrentElder(page, '王秀兰')
   const search = page.getByPlaceholder(' 搜索养老院名称')
   await search.fill('颐养')
   await search.press('Enter')
@@ -115,8 +113,7 @@ test("a push and the browser's back return to the home tab as the member left it
 
 test('a 401 from the server mid-session lands on an empty sign-in screen with the member forgotten', async ({ page }) => {
   await openSignedIn(page)
-  await page.locator('.elder-chooser__button').tap()
-  await page.locator('.elder-chooser__entry', { hasText: '王秀兰' }).tap()
+  await chooseCurrentElder(page, '王秀兰')
   await page.locator(carouselCards).nth(2).locator('.elder-card__archive').tap()
   await expect(page).toHaveURL(/#\/pages\/health\/deatil\?temporary=1$/)
   expect(await storage(page, 'temporary_archive')).toMatchObject({ id: '2003' })
