@@ -1,5 +1,5 @@
 import type { App, ComponentOptions } from 'vue'
-import { pageHelpers, pageMixin } from './common/mixin/mixin'
+import { pageMixin } from './common/mixin/mixin'
 import { isSignedIn, signInRoute, SignInExpired } from './common/session'
 import { util } from './common/util'
 import { installPageHooks } from './platform/lifecycle'
@@ -16,9 +16,8 @@ import EntryScreen from './pages/tabbar/index.vue'
 const memberGate = (screen: ScreenDef): string | undefined => (screen.member && !isSignedIn() ? signInRoute : undefined)
 
 /**
- * Gives every screen the page hooks and the page mixin, and every component the page helpers, `$util`, the store and
- * `systemInfo`; hands the platform the table of screens with the sign-in gate, and the entry screen, which comes in
- * the entry chunk.
+ * Gives every screen the page hooks and the page mixin, and every component `$util`, the store and `systemInfo`; hands
+ * the platform the table of screens with the sign-in gate, and the entry screen, which comes in the entry chunk.
  */
 export function installApp(app: App): void {
   installPageHooks(app)
@@ -26,7 +25,6 @@ export function installApp(app: App): void {
   configurePages({ findScreen, entryPath, gate: memberGate, tabBar, defaultTitle })
   addScreenMixin(pageHookMixin as ComponentOptions)
   addScreenMixin(pageMixin as ComponentOptions)
-  Object.assign(app.config.globalProperties, pageHelpers)
   app.config.globalProperties.$util = util
   app.config.globalProperties.$store = createStore()
   app.config.globalProperties.systemInfo = systemInfo

@@ -1,4 +1,8 @@
 import { afterEach, beforeEach, vi } from 'vitest'
+import { setToastSink } from '@/platform/toast'
+import { shown } from './shownToasts'
+
+setToastSink(shown)
 
 // An unexpected Vue warning is a fault.
 beforeEach(() => {

@@ -1,10 +1,9 @@
 // The sign-in mark of the table of screens: a visitor never sees a member's screen, and never hears of an expired token.
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo } from '@/platform'
 import { fakeClock, later, openApp, shownRoutes, storedValue, topPath, until } from './screenDriver'
 import { shown } from './shownToasts'
 
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('./shownToasts')).shown }))
 
 /** Opens `route` with fetch counted from the first call on. */
 async function openCounting(route: string, stored: Record<string, unknown> = {}, signedIn = false) {

@@ -1,5 +1,5 @@
 // What each way out of a session leaves on the device, and what the next sign-in finds there.
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { eldersApi } from '@/api/elders'
 import { navigateBack, navigateTo, switchTab } from '@/platform'
 import { logoutResetDelay } from '@/store'
@@ -9,7 +9,6 @@ import { TRIAL_MEMBER_ID, TRIAL_MEMBER_PHONE } from '../server/seed/members'
 import { mainPath, trialMember } from '../server/testFixtures'
 import { byText, fakeClock, later, openApp, storedValue, topFrame, topPath, until, type RunningApp } from './screenDriver'
 
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('./shownToasts')).shown }))
 
 const cart = { foodList: { p1: [{ id: 'f1', foodName: '清蒸鱼', price: '12.00', quantity: 2 }] }, total_price: '24.00' }
 

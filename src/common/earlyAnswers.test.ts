@@ -6,8 +6,7 @@ import { createStore } from '@/store'
 import { dropEarlyAnswers, sendEarly } from './earlyAnswers'
 import { request, type RequestMethod } from './request'
 
-const toast = vi.hoisted(() => vi.fn())
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), toast, reLaunch: vi.fn() }))
+vi.mock('@/platform', async (original) => ({ ...(await original<object>()), reLaunch: vi.fn() }))
 
 const banners = json({ success: true, code: 200, message: '', result: [{ id: 'b1' }] })
 const path = bannersApi.list.path

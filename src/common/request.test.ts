@@ -4,10 +4,12 @@ import { mainServerBase } from '@/config'
 import { noCallsOnTheirWay, request, type RequestMethod } from './request'
 import { uploadApi } from '@/api/upload'
 import { createStore } from '@/store'
+import { shown } from '../../tests/shownToasts'
 
-const toast = vi.hoisted(() => vi.fn())
+const { toast } = shown
+
 const reLaunch = vi.hoisted(() => vi.fn())
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), toast, reLaunch }))
+vi.mock('@/platform', async (original) => ({ ...(await original<object>()), reLaunch }))
 
 beforeEach(() => {
   createStore()

@@ -1,8 +1,8 @@
-import { expect, it, vi } from 'vitest'
+import { expect, it } from 'vitest'
+import { shown as shownToasts } from '../../tests/shownToasts'
 import { util } from './util'
 
-const toast = vi.hoisted(() => vi.fn())
-vi.mock('@/platform/toast', async (original) => ({ ...(await original<object>()), toast }))
+const { toast } = shownToasts
 
 it.each([
   ['a text', '请输入反馈内容', '请输入反馈内容'],

@@ -3,7 +3,9 @@ import { defineComponent, type ComponentInternalInstance, type ComponentOptions,
 import { Icon } from 'vant'
 import { settle, startTestApp } from '../../tests/appHarness'
 import { fakeFetch, json } from '../../tests/fakeServer'
+import { checkImage } from '@/common/checks'
 import { pageMixin } from '@/common/mixin/mixin'
+import { send } from '@/common/request'
 import { endpoint } from '@/api/endpoint'
 import { getCurrentPages } from '@/platform'
 import { addScreenMixin, asScreen } from './screenMixins'
@@ -13,12 +15,13 @@ const children: ComponentPublicInstance[] = []
 const pingApi = endpoint<{ success: boolean }>('/test/ping', 'get')
 const ConfirmButton = defineComponent({ emits: ['onConfirm'], methods: { pingApi }, template: '<button class="confirm" @click="$emit(\'onConfirm\', pingApi())">go</button>' })
 
-// a shared component as the app has them: it sends, opens a screen and resolves a picture, but it is no screen
+// a shared component as the app has them: it sends and resolves a picture by the helpers' names, but it is no screen
 const Child = defineComponent({
   components: { VanIcon: Icon },
   created() {
     children.push(this)
   },
+  methods: { checkImage },
   template: '<div class="child"><img :src="checkImage(\'a.png\')" /><van-icon name="arrow" /></div>',
 })
 
@@ -43,7 +46,7 @@ describe('the page mixin on screens only', () => {
   let stopApp: (() => void) | undefined
   afterEach(() => stopApp?.())
 
-  it('gives the screen its flags, hooks and methods, and the components inside it none of that work, only the helpers', async () => {
+  it('gives the screen its flags, hooks and methods, and the components inside it none of that work', async () => {
     const app = await startTestApp('#/pages/tabbar/index?from=home')
     stopApp = app.stop
     const screen = getCurrentPages()[0]!.instance!
@@ -61,10 +64,11 @@ describe('the page mixin on screens only', () => {
     expect(controls.map((c) => c.type)).toContain(Icon)
     for (const c of controls) expect([c.data, (c.type as { mixins?: unknown }).mixins]).toEqual([{}, undefined])
 
-    // the helpers still work on the component
+    // the component calls the helpers by name; none of the screen's members is laid on it
     expect(app.root.querySelector('.child img')?.getAttribute('src')).toMatch(/\/a\.png$/)
+    for (const member of ['$call', '$request', 'navTo', 'send', 'isLoading']) expect(member in child).toBe(false)
     const { seen: sent } = fakeFetch(json({ success: true }))
-    await expect(child.$call(pingApi())).resolves.toEqual({ success: true })
+    await expect(send(pingApi())).resolves.toEqual({ success: true })
     expect(sent.map((r) => new URL(r.url).pathname)).toEqual(['/jeecg-boot/test/ping'])
 
     // a screen may hand a helper on unbound

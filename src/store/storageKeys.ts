@@ -1,4 +1,5 @@
 // Every key the app keeps on the device, with the record it holds; a key not listed here does not compile.
+import { isRecord } from '@/common/rows'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import type { ConsultRecord } from '@/types/consultation'
 import type { FamilyDevice } from '@/types/device'
@@ -86,10 +87,8 @@ type Grouped = (typeof signInKeys)[number] | (typeof memberRecordKeys)[number]
 const keptForEveryone: Record<Exclude<StorageKey, Grouped>, true> = { nationList: true, recordsOwner: true }
 void keptForEveryone
 
-/** A record, not a list, a text or null: what a stored record must at least be before its fields are read. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
+// screens that read a stored record test it with the same check
+export { isRecord }
 
 export const stored = {
   get<K extends StorageKey>(key: K): StorageMap[K] | undefined {

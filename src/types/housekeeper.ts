@@ -1,16 +1,8 @@
-import type { Code } from './elder'
+import type { ServingPerson } from './servingPerson'
 
-/** A community housekeeper who serves an elder. */
-export interface Housekeeper {
-  id: string
+/** A community housekeeper who serves an elder; `workType` 1 to 5. */
+export interface Housekeeper extends ServingPerson {
   housekeeperName?: string
-  serviceArea?: string
-  phone?: string
-  sex?: Code
-  age?: number | string
-  nation?: Code
-  enducation?: Code
-  workType?: Code
   area?: string
   addr?: string
   orderNum?: number | string

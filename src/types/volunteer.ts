@@ -1,17 +1,8 @@
-import type { Code } from './elder'
+import type { ServingPerson } from './servingPerson'
 
-/** A volunteer listed for the current elder; the list row is the whole record. */
-export interface Volunteer {
-  id: string
+/** A volunteer listed for the current elder; the list row is the whole record; `workType` 1 "企业职工", 2 "在校学生", 3 "退休人员". */
+export interface Volunteer extends ServingPerson {
   name?: string
-  serviceArea?: string
-  phone?: string
-  sex?: Code
-  age?: number | string
-  nation?: Code
-  enducation?: Code
-  /** 1 "企业职工", 2 "在校学生", 3 "退休人员" */
-  workType?: Code
   totalOrder?: number | string
   totalMinute?: number | string
   /** star level 0 to 5 */

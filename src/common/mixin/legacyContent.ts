@@ -1,16 +1,14 @@
-import { defineComponent } from 'vue'
 import type { LegacyCall } from '@/api/legacyEndpoint'
 import { legacyRequest } from '../legacyRequest'
+import { defineScreen } from './defineScreen'
+import { markCallDone } from './mixin'
 
 /** The screens that read the legacy content server send through `$legacy`, with the same bookkeeping as `$request`. */
-export const legacyContentMixin = defineComponent({
+export const legacyContentMixin = defineScreen({
   methods: {
     async $legacy<T>(call: LegacyCall<T>): Promise<T | undefined> {
       const answer = await legacyRequest(call)
-      this.isLoading = false
-      setTimeout(() => {
-        this.loaded = true
-      }, 100)
+      markCallDone(this)
       return answer
     },
   },

@@ -1,35 +1,46 @@
-import { defineComponent, type ComponentPublicInstance } from 'vue'
+import { defineComponent } from 'vue'
 import type { ApiCall } from '@/api/endpoint'
-import { doubleTapMs, navigateTo } from '@/platform'
 import { checkImage, checkStr, getNowTime } from '../checks'
+import { navTo } from '../navTo'
 import { request, type RequestData, type RequestMethod, type RequestOptions } from '../request'
-import { util } from '../util'
 import { dropLeaves, sendMembers } from './send'
 
-type Vm = ComponentPublicInstance
+/** The busy flags that a completed call marks. */
+export interface CallFlags {
+  isLoading: boolean
+  loaded: boolean
+}
 
-/**
- * The helpers any component may call. A screen has them as its own methods, so a template may hand one on unbound;
- * every other component reaches them as global properties, at no cost per instance.
- */
-export const pageHelpers = {
+/** A call has completed, with an answer or without one: no longer loading, and loaded 100 ms later. */
+export function markCallDone(flags: CallFlags): void {
+  flags.isLoading = false
+  setTimeout(() => {
+    flags.loaded = true
+  }, 100)
+}
+
+async function requestMarking<T>(flags: CallFlags, path: string, method: RequestMethod, data?: RequestData, options?: RequestOptions): Promise<T | undefined> {
+  const answer = await request<T>(path, method, data, options)
+  markCallDone(flags)
+  return answer
+}
+
+/** Sends one call of `src/api/` and marks `flags` as `$request` does; for a list inside a screen as for the screen. */
+export function callMarking<T>(flags: CallFlags, call: ApiCall<T>): Promise<T | undefined> {
+  return requestMarking<T>(flags, call.path, call.method, call.data, call.options)
+}
+
+/** A screen's helpers, as its own methods, so that a template may hand one on unbound. */
+const pageHelpers = {
   /** Sends one call of `src/api/` with the same bookkeeping as `$request`. */
-  $call<T>(this: Vm, call: ApiCall<T>): Promise<T | undefined> {
-    return this.$request<T>(call.path, call.method, call.data, call.options)
+  $call<T>(this: CallFlags, call: ApiCall<T>): Promise<T | undefined> {
+    return callMarking<T>(this, call)
   },
   ...sendMembers,
-  async $request<T>(this: Vm, path: string, method: RequestMethod, data?: RequestData, options?: RequestOptions): Promise<T | undefined> {
-    const answer = await request<T>(path, method, data, options)
-    this.isLoading = false
-    setTimeout(() => {
-      this.loaded = true
-    }, 100)
-    return answer
+  $request<T>(this: CallFlags, path: string, method: RequestMethod, data?: RequestData, options?: RequestOptions): Promise<T | undefined> {
+    return requestMarking<T>(this, path, method, data, options)
   },
-  navTo(url: string): void {
-    if (!url) return
-    util.throttle(() => void navigateTo(url), doubleTapMs)
-  },
+  navTo,
   checkImage,
   checkStr,
   getNowTime,

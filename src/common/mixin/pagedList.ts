@@ -2,6 +2,7 @@ import { defineComponent } from 'vue'
 import type { Endpoint } from '@/api/endpoint'
 import { createListController, type ListOptions } from '@/components/paged-list/listController'
 import type { ApiResponse, LegacyResponse, PageRequest, PageResult } from '@/types/api'
+import { callMarking } from './mixin'
 
 /** Where a list's rows stand in its answer. */
 export const rowsOf = {
@@ -49,7 +50,7 @@ export function pagedListMixin<Row extends object>(options: Pick<ListOptions<Row
       },
       /** One call for the page with the screen's own fields: its rows, taken where `pick` says, or undefined without an answer. */
       async loadPage<A, D extends object>(page: PageRequest, api: Endpoint<A, D>, fields: Omit<D, 'pageNo' | 'pageSize'>, pick: (answer: A) => unknown) {
-        const answer = await this.$call(api({ pageNo: page.num, pageSize: page.size, ...fields } as unknown as D))
+        const answer = await callMarking(this, api({ pageNo: page.num, pageSize: page.size, ...fields } as unknown as D))
         return answer === undefined || answer === null ? undefined : pick(answer)
       },
     },

@@ -1,7 +1,8 @@
-import { defineComponent, markRaw } from 'vue'
+import { markRaw } from 'vue'
 import type { ApiCall } from '@/api/endpoint'
-import { isRecord } from '@/store/storageKeys'
 import type { ApiResponse } from '@/types/api'
+import { okOrToast, type MainRule } from '../answer'
+import { defineScreen } from './defineScreen'
 import { pagedListMixin } from './pagedList'
 
 /** The confirmation panel under `ref="removeModal"`: a `mix-modal` with `stay-on-confirm`. */
@@ -12,9 +13,9 @@ interface RemoveModal {
 
 /** How a screen reads the answer to a removal. */
 export interface RemovalAnswer {
-  accepted: (answer: ApiResponse) => boolean
-  /** the success toast */
-  said: (answer: ApiResponse) => unknown
+  rule: MainRule
+  /** the success toast; without it, the answer's own message */
+  said?: string
 }
 
 /**
@@ -23,7 +24,7 @@ export interface RemovalAnswer {
  * from page 1; a second "确定" while the call is on its way sends nothing.
  */
 export function removableListMixin<Row extends object>() {
-  return defineComponent({
+  return defineScreen({
     mixins: [pagedListMixin<Row>()],
     data: () => ({ removal: undefined as ApiCall<ApiResponse> | undefined }),
     methods: {
@@ -32,16 +33,15 @@ export function removableListMixin<Row extends object>() {
         this.removal = markRaw(call)
         ;(this.$refs.removeModal as RemoveModal | undefined)?.open()
       },
-      removeRow({ accepted, said }: RemovalAnswer): Promise<void> {
+      removeRow({ rule, said }: RemovalAnswer): Promise<void> {
         const call = this.removal
         if (!call) return Promise.resolve()
         return this.send(async () => {
-          const answer = await this.$call(call)
-          if (!isRecord(answer)) return
-          if (!accepted(answer)) return this.$util.msg(answer.message)
+          const removed = okOrToast(await this.$call(call), rule)
+          if (!removed) return
           // the member may have left while the call was on its way
           ;(this.$refs.removeModal as RemoveModal | undefined)?.close()
-          this.$util.success(said(answer))
+          this.$util.success(said ?? removed.message)
           this.refreshList()
         })
       },

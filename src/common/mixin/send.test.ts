@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, type ComponentPublicInstance } from 'vue'
+import { defineComponent, h } from 'vue'
 import { mountWithApp } from '../../../tests/mountWithApp'
 import { SignInExpired } from '../session'
 import { pageMixin } from './mixin'
@@ -8,10 +8,11 @@ const pages = vi.hoisted(() => ({ top: undefined as unknown }))
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), getCurrentPages: () => [{ instance: pages.top }] }))
 
 const Screen = defineComponent({ mixins: [pageMixin], render: () => h('div') })
+type ScreenVm = InstanceType<typeof Screen>
 
 function openScreen() {
   const wrapper = mountWithApp(Screen)
-  const vm = wrapper.vm.$.proxy as ComponentPublicInstance
+  const vm = wrapper.vm.$.proxy as ScreenVm
   pages.top = vm
   return { wrapper, vm }
 }
@@ -58,8 +59,8 @@ describe('send', () => {
 
 describe('a send that leaves', () => {
   it.each([
-    ['calls', (vm: ComponentPublicInstance, leave: () => unknown) => { vm.leaveAfter(500, leave) }],
-    ['hands back', (vm: ComponentPublicInstance, leave: () => unknown) => vm.leaveAfter(500, leave)],
+    ['calls', (vm: ScreenVm, leave: () => unknown) => { vm.leaveAfter(500, leave) }],
+    ['hands back', (vm: ScreenVm, leave: () => unknown) => vm.leaveAfter(500, leave)],
   ])('stays busy when its step %s the delayed leave, until the leave has gone', async (_case, step) => {
     const { vm } = openScreen()
     const leave = heldStep()

@@ -2,11 +2,11 @@ import type { ComponentPublicInstance } from 'vue'
 import { getCurrentPages } from '@/platform'
 import { SignInExpired } from '../session'
 
-type Vm = ComponentPublicInstance
+type Vm = ComponentPublicInstance & { sending: boolean }
 
 /** The instance's one public face; a template compiled at run time calls through another one. */
 function own(vm: Vm): Vm {
-  return vm.$.proxy ?? vm
+  return (vm.$.proxy as Vm | null) ?? vm
 }
 
 /** Whether the screen is still the one the member sees; a delayed step of a screen that was left must not act. */

@@ -1,4 +1,4 @@
-import { defineComponent } from 'vue'
+import { defineScreen } from '@/common/mixin/defineScreen'
 import { classIndex } from './classIndex'
 
 export interface CatalogueClass<Item> {
@@ -8,7 +8,7 @@ export interface CatalogueClass<Item> {
 
 /** A fixed catalogue shown a class at a time beside the class column; the query's `tabCur` picks the class it opens on. */
 export function classCatalogueMixin<Item>(catalogue: readonly CatalogueClass<Item>[]) {
-  return defineComponent({
+  return defineScreen({
     data: () => ({ tabCur: 0 }),
     computed: {
       classNames(): string[] {

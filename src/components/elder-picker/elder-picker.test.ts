@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { defineComponent } from 'vue'
 import { mountWithApp } from '../../../tests/mountWithApp'
@@ -10,9 +10,9 @@ import { getStorage, setStorage } from '@/platform'
 import type { ElderRecord } from '@/types/elder'
 import ElderPicker from './elder-picker.vue'
 import { eldersApi } from '@/api/elders'
+import { shown } from '../../../tests/shownToasts'
 
-const toast = vi.hoisted(() => vi.fn())
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), toast }))
+const { toast } = shown
 
 /** A form as the booking forms write it: the picker fills `pftaClientId`, the pick handler sees the row. */
 const Form = defineComponent({

@@ -1,5 +1,4 @@
 import { recordsOf } from '@/common/rows'
-import type { ApiResponse } from '@/types/api'
 import type { ElderRecord } from '@/types/elder'
 
 /** The picker's rows and labels, always replaced together so that label n names row n. */
@@ -8,7 +7,7 @@ export interface ElderChoices {
   elderlyNameList: string[]
 }
 
-export function choicesOf(answer: ApiResponse<ElderRecord[] | null>): ElderChoices {
-  const rows = recordsOf<ElderRecord>(answer.result)
+export function choicesOf(result: ElderRecord[] | null): ElderChoices {
+  const rows = recordsOf<ElderRecord>(result)
   return { elderlyList: rows, elderlyNameList: rows.map((row) => row.name ?? '') }
 }

@@ -7,11 +7,13 @@ import { rememberLocalFile } from '@/platform/localFiles'
 import MixUpload from './mix-upload.vue'
 import type { UploadChange } from './upload'
 import { uploadApi } from '@/api/upload'
+import { shown } from '../../../tests/shownToasts'
+
+const { toast } = shown
 
 const chooseImage = vi.hoisted(() => vi.fn())
 const previewImage = vi.hoisted(() => vi.fn())
-const toast = vi.hoisted(() => vi.fn())
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), chooseImage, previewImage, toast }))
+vi.mock('@/platform', async (original) => ({ ...(await original<object>()), chooseImage, previewImage }))
 
 /** The member picks these files; each gets a local path as on the device. */
 function choose(...names: string[]): string[] {

@@ -4,12 +4,14 @@ import { fakeFetch, json } from '../../../tests/fakeServer'
 import { mountWithApp } from '../../../tests/mountWithApp'
 import { rememberLocalFile } from '@/platform/localFiles'
 import PictureField from './picture-field.vue'
+import { shown } from '../../../tests/shownToasts'
+
+const { toast } = shown
 
 const chooseImage = vi.hoisted(() => vi.fn())
 const previewImage = vi.hoisted(() => vi.fn())
 const confirm = vi.hoisted(() => vi.fn())
-const toast = vi.hoisted(() => vi.fn())
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), chooseImage, previewImage, confirm, toast }))
+vi.mock('@/platform', async (original) => ({ ...(await original<object>()), chooseImage, previewImage, confirm }))
 
 function choose(...names: string[]): string[] {
   const tempFiles = names.map((name) => new File(['png'], name, { type: 'image/png' }))

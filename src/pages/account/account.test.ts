@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { byText, flush, openApp, shownRoutes, topFrame, until } from '../../../tests/screenDriver'
 import { shown } from '../../../tests/shownToasts'
 import { MAIN_BASE } from '../../../server/app'
@@ -7,7 +7,6 @@ import { SERVER_ERROR } from '../../../server/respond'
 import { memberAccountApi } from '@/api/memberAccount'
 import { navigateBack } from '@/platform'
 
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
 
 const infoPath = MAIN_BASE + memberAccountApi.info.path
 const rows = () => [...topFrame().querySelectorAll('.account__text')].map((row) => row.textContent?.trim())

@@ -6,7 +6,6 @@ import { store } from '../../../server/store'
 import { activitiesApi } from '@/api/activities'
 import { detailButtons, statusTag } from './active'
 
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
 const { toast, successToast } = shown
 
 const APPLY = mainPath(activitiesApi.apply)

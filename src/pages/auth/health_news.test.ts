@@ -8,7 +8,6 @@ import { fakeClock, flush, later, openApp, shownRoutes, storedValue, topFrame, u
 import { shown } from '../../../tests/shownToasts'
 import { mainPath } from '../../../server/testFixtures'
 
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
 vi.mock('@/platform/picture', async (original) => ({
   ...(await original<object>()),
   // a picture "loads" unless its name says it is missing

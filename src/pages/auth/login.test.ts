@@ -8,7 +8,6 @@ import { shown } from '../../../tests/shownToasts'
 import { memberApi } from '@/api/member'
 import { mainPath } from '../../../server/testFixtures'
 
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
 vi.mock('@/pages', async (original) => (await import('../../../tests/onlyScreens')).onlyScreens(await original(), ['pages/auth/login']))
 
 const signInPath = mainPath(memberApi.login)

@@ -1,4 +1,4 @@
-import type { ApiResponse } from '@/types/api'
+import { isRecord } from '@/common/rows'
 import type { SignInResult } from '@/types/member'
 
 export const agreementRefusal = '请阅读并同意用户服务及隐私协议'
@@ -8,13 +8,12 @@ export function signInRefusal(form: { agreement: boolean }): string | undefined 
   return form.agreement ? undefined : agreementRefusal
 }
 
-/** The sign-in of a worked answer; an answer that says `success` but lacks the token or the member record signs nobody in. */
-export function signInResultOf(answer: ApiResponse<unknown>): SignInResult | undefined {
-  if (answer.success !== true) return undefined
-  const result = answer.result as Partial<SignInResult> | null | undefined
-  const token: unknown = result?.token
-  const memberInfo: unknown = result?.memberInfo
+/** The sign-in in a worked answer's result; a result that lacks the token or the member record signs nobody in. */
+export function signInResultOf(result: unknown): SignInResult | undefined {
+  const fields = result as Partial<SignInResult> | null | undefined
+  const token: unknown = fields?.token
+  const memberInfo: unknown = fields?.memberInfo
   if (typeof token !== 'string' || token === '') return undefined
-  if (typeof memberInfo !== 'object' || memberInfo === null || Array.isArray(memberInfo)) return undefined
+  if (!isRecord(memberInfo)) return undefined
   return { token, memberInfo: memberInfo as SignInResult['memberInfo'] }
 }

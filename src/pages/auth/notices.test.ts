@@ -10,9 +10,9 @@ import { store } from '../../../server/store'
 import { getCurrentPages, getStorage, navigateTo, setStorage } from '@/platform'
 import type { Notice } from '@/types/notice'
 import { noticesApi } from '@/api/notices'
+import { shown } from '../../../tests/shownToasts'
 
-const toast = vi.hoisted(() => vi.fn())
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), toast }))
+const { toast } = shown
 
 const NOTICE_LIST = mainPath(noticesApi.familySent)
 

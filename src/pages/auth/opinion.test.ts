@@ -5,11 +5,12 @@ import { file, mainPath, pictureBytes, signInTrialMember } from '../../../server
 import { getCurrentPages, navigateBack, navigateTo, setStorage } from '@/platform'
 import { rememberLocalFile } from '@/platform/localFiles'
 import { feedbackApi } from '@/api/feedback'
+import { shown } from '../../../tests/shownToasts'
 
-const toast = vi.hoisted(() => vi.fn())
-const successToast = vi.hoisted(() => vi.fn())
+const { toast, successToast } = shown
+
 const chooseImage = vi.hoisted(() => vi.fn())
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), toast, successToast, chooseImage }))
+vi.mock('@/platform', async (original) => ({ ...(await original<object>()), chooseImage }))
 
 const FEEDBACK = mainPath(feedbackApi.add)
 

@@ -12,7 +12,6 @@ import './login.vue'
 import { memberApi } from '@/api/member'
 import { userApi } from '@/api/user'
 
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
 vi.mock('@/pages', async (original) =>
   (await import('../../../tests/onlyScreens')).onlyScreens(await original(), ['pages/auth/login', 'pages/auth/setting']),
 )

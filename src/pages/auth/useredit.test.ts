@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mainPath, trialMember } from '../../../server/testFixtures'
 import { byText, flush, openApp, shownRoutes, storedValue, topFrame, typeInto, until } from '../../../tests/screenDriver'
 import { shown } from '../../../tests/shownToasts'
@@ -6,7 +6,6 @@ import { pictureBase } from '@/common/checks'
 import type { MemberInfo } from '@/types/member'
 import { memberApi } from '@/api/member'
 
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
 const { toast, successToast } = shown
 
 const UPDATE_PATH = mainPath(memberApi.updateInfo)

@@ -8,7 +8,6 @@ import { eldersApi } from '@/api/elders'
 import { navigateBack, navigateTo } from '@/platform'
 import { bedApplicationError } from './bedList'
 
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
 const { toast, successToast } = shown
 
 const LIST = mainPath(homeBedsApi.list)

@@ -1,11 +1,12 @@
 // What the two message screens of a consultation share: the record handed over, its paged messages and the reply.
-import { defineComponent } from 'vue'
+import { okOrToast } from '@/common/answer'
+import { defineScreen } from '@/common/mixin/defineScreen'
 import { consultationsApi } from '@/api/consultations'
 import { sameCode } from '@/common/elder'
 import { pagedListMixin, rowsOf } from '@/common/mixin/pagedList'
 import { shownText as shown } from '@/common/shownText'
 import { toast } from '@/platform'
-import { isRecord, stored } from '@/store/storageKeys'
+import { stored } from '@/store/storageKeys'
 import type { PageRequest } from '@/types/api'
 import type { ConsultMessage, ConsultRecord } from '@/types/consultation'
 import { doctorPicture, memberPicture } from './doctors'
@@ -30,7 +31,7 @@ export function chatBubble(message: ConsultMessage): { picture: string; side: 'l
 }
 
 export function consultThreadMixin() {
-  return defineComponent({
+  return defineScreen({
     mixins: [pagedListMixin<ConsultMessage>()],
     data: () => ({ record: {} as Partial<ConsultRecord>, reply: '' }),
     onLoad() {
@@ -51,9 +52,7 @@ export function consultThreadMixin() {
           if (text === '') return toast(emptyReplyMessage, 2000)
           const id = shown(this.record.id)
           if (id === '') return
-          const answer = await this.$call(consultationsApi.reply({ healthConsultRecordId: id, content: text }))
-          if (!isRecord(answer)) return
-          if (answer.success !== true) return this.$util.msg(answer.message)
+          if (!okOrToast(await this.$call(consultationsApi.reply({ healthConsultRecordId: id, content: text })), 'success')) return
           // what was typed while the reply was on its way stays
           if (this.reply === text) this.reply = ''
           this.refreshList()

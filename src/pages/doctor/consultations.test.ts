@@ -7,7 +7,6 @@ import { consultationsApi } from '@/api/consultations'
 import { eldersApi } from '@/api/elders'
 import { chatBubble, emptyReplyMessage, messageLine } from './consultThread'
 
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
 const { toast, successToast } = shown
 
 const path = (endpoint: { path: string }) => MAIN_BASE + endpoint.path

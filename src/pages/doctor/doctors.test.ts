@@ -8,7 +8,6 @@ import { doctorsApi } from '@/api/doctors'
 import { navigateBack } from '@/platform'
 import { detailLines, doctorLines, offersBinding } from './doctors'
 
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
 const { toast, successToast } = shown
 
 const path = (endpoint: { path: string }) => MAIN_BASE + endpoint.path

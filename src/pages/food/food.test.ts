@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { foodClassesApi } from '@/api/foodClasses'
 import { foodsApi } from '@/api/foods'
 import { $emit, navigateBack, navigateTo } from '@/platform'
@@ -9,7 +9,6 @@ import { shown } from '../../../tests/shownToasts'
 import { orderPlacedEvent } from './meals'
 import { openSignedIn, texts, untilOn } from './testKit'
 
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
 
 type App = Awaited<ReturnType<typeof openSignedIn>>
 

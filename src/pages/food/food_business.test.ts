@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mealCouponsApi } from '@/api/mealCoupons'
 import { serviceProvidersApi } from '@/api/serviceProviders'
 import { navigateBack } from '@/platform'
@@ -8,7 +8,6 @@ import { flush, shownRoutes, topFrame, until } from '../../../tests/screenDriver
 import { shown } from '../../../tests/shownToasts'
 import { openSignedIn, texts, untilOn } from './testKit'
 
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
 
 const route = '/pages/food/food_business'
 const couponCalls = (app: Awaited<ReturnType<typeof openSignedIn>>) => app.standin.requests(mainPath(mealCouponsApi.getNewCouponList))

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mealOrdersApi } from '@/api/mealOrders'
 import { serviceOrdersApi } from '@/api/serviceOrders'
 import type { MealOrder } from '@/types/meal'
@@ -8,7 +8,6 @@ import { shown } from '../../../tests/shownToasts'
 import { detailRows, mealOrderTabs } from './record'
 import { openSignedIn, texts, untilOn } from './testKit'
 
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
 
 type App = Awaited<ReturnType<typeof openSignedIn>>
 

@@ -6,7 +6,6 @@ import { fakeClock, flush, later, shownRoutes, storedValue, topFrame, typeInto, 
 import { shown } from '../../../tests/shownToasts'
 import { field, openSignedIn, optionsOf, pick, texts, untilOn } from './testKit'
 
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
 
 type App = Awaited<ReturnType<typeof openSignedIn>>
 

@@ -1,4 +1,5 @@
 // Which elder the health archive screens act for: the home card's elder in temporary mode, the current elder otherwise.
+import { isRecord } from '@/common/rows'
 import { shownText } from '@/common/shownText'
 import { stored } from '@/store/storageKeys'
 import type { ElderRecord } from '@/types/elder'
@@ -14,7 +15,7 @@ export function isTemporary(query: Record<string, string | undefined>): boolean 
  */
 export function archiveElder(query: Record<string, string | undefined>): Partial<ElderRecord> | null {
   const elder = stored.get(isTemporary(query) ? 'temporary_archive' : 'archive')
-  return elder !== null && typeof elder === 'object' && !Array.isArray(elder) ? elder : null
+  return isRecord(elder) ? elder : null
 }
 
 /** The id to send for the elder; empty when there is none to send. */

@@ -1,11 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { byText, openApp, shownRoutes, storedValue, topFrame, until } from '../../../tests/screenDriver'
 import { checkImage, pictureBase } from '@/common/checks'
 import { hospitalsApi } from '@/api/hospitals'
 import { MAIN_BASE } from '../../../server/app'
 import { basicInformation, hospitalPicture, hospitalPictureOf, levelText } from './hospital'
 
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
 
 const names = () => [...topFrame().querySelectorAll('.hospital__name')].map((name) => name.textContent)
 const row = (name: string) => byText('.hospital__name', name, topFrame()).closest<HTMLElement>('.hospital')!

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { elderHealthApi } from '@/api/elderHealth'
 import { NATION_NAMES } from '../../../server/seed/home'
 import { setFault } from '../../../server/faults'
@@ -7,7 +7,6 @@ import { shown } from '../../../tests/shownToasts'
 import { birthdayText, flagText, informationRows } from './information'
 import { mainPath } from '../../../server/testFixtures'
 
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
 
 const flagCaptions = [
   '既往史-输血：', '既往史-疾病：', '既往史-手术：', '既往史-外伤：', '药物过敏史：', '家庭病史-兄弟姐妹：',

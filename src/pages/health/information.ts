@@ -1,4 +1,5 @@
 import { clientTypeList, enducationList, lookUp, maritalList, nationText, sameCode, sexText } from '@/common/elder'
+import { isRecord } from '@/common/rows'
 import { shownText } from '@/common/shownText'
 import type { NationEntry } from '@/types/elder'
 import type { HealthBaseInfo, HealthFlags } from '@/types/elderHealth'
@@ -23,8 +24,6 @@ export interface InfoRow {
   caption: string
   value: string
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value)
 
 /** A flag shows "是" for 1 (number or text) and "否" for anything else, an absent flag included. */
 export function flagText(value: unknown): string {

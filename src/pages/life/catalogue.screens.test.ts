@@ -9,7 +9,6 @@ import { serviceProvidersApi } from '@/api/serviceProviders'
 import { defaultBigClassId } from '@/config'
 import { mainPath } from '../../../server/testFixtures'
 
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
 
 const texts = (selector: string) => [...topFrame().querySelectorAll(selector)].map((element) => element.textContent?.trim())
 

@@ -1,4 +1,5 @@
 import { lookUp, sameCode } from '@/common/elder'
+import { shownText } from '@/common/shownText'
 import type { ServiceProject } from '@/types/serviceProject'
 import type { ServiceProvider } from '@/types/serviceProvider'
 
@@ -16,10 +17,7 @@ export const portraitPicture = 'static/life/portrait.svg'
 // a path beginning with "." is shown as it stands, not as a stored path of the server
 export const serviceBanners = [{ img: './static/life/banner.svg' }]
 
-/** A text of a server record, or nothing when the field is of another kind. */
-export function shownText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
+export { shownText }
 
 /** A class without its own picture takes one of three icons by its position: 0, 3, 6 the first, 1, 4, 7 the second, and so on. */
 export function classIcon(position: number): string {

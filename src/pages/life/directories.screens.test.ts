@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { byText, fakeClock, flush, later, openApp, shownRoutes, storedValue, topFrame, until } from '../../../tests/screenDriver'
 import { shown } from '../../../tests/shownToasts'
 import { housekeepersApi } from '@/api/housekeepers'
@@ -6,7 +6,6 @@ import { volunteersApi } from '@/api/volunteers'
 import { navigateBack } from '@/platform'
 import { mainPath } from '../../../server/testFixtures'
 
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
 
 const archive = { id: '2001', name: '王秀兰' }
 const nationList = ['汉族', '蒙古族', '回族']

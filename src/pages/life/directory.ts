@@ -1,10 +1,11 @@
 import { enducationList, lookUp, maskPhone, nationText, sexText } from '@/common/elder'
 import { withQuery } from '@/common/queryString'
 import { starCount } from '@/common/stars'
+import { shownText } from '@/common/shownText'
 import type { NationEntry } from '@/types/elder'
 import type { Housekeeper } from '@/types/housekeeper'
+import type { ServingPerson } from '@/types/servingPerson'
 import type { Volunteer } from '@/types/volunteer'
-import { shownText } from './catalogue'
 
 // The three directories of people who serve the current elder, and their profiles.
 
@@ -75,7 +76,7 @@ export function skillText(serviceSkill: unknown): string {
 const line = (label: string, value: string, stars?: number): ProfileLine => (stars === undefined ? { label, value } : { label, value, stars })
 
 /** A record that has not arrived shows every line empty; `colon` ends the header captions of the housekeeper profiles. */
-function header(person: Partial<Housekeeper & Volunteer> | undefined, name: unknown, nations: readonly NationEntry[], colon: string): ProfileLine[] {
+function header(person: Partial<ServingPerson> | undefined, name: unknown, nations: readonly NationEntry[], colon: string): ProfileLine[] {
   const age = person ? shownText(person.age) : ''
   return [
     line(`姓名${colon}`, shownText(name)),
@@ -86,7 +87,7 @@ function header(person: Partial<Housekeeper & Volunteer> | undefined, name: unkn
 }
 
 /** The phone, education and work type lines that open the rows of both profiles. */
-function workLines(person: Partial<Housekeeper & Volunteer>, workTypes: readonly string[], colon: string): ProfileLine[] {
+function workLines(person: Partial<ServingPerson>, workTypes: readonly string[], colon: string): ProfileLine[] {
   return [
     line(`手机号码${colon}`, maskPhone(person.phone)),
     line(`文化程度${colon}`, lookUp(enducationList, person.enducation)),

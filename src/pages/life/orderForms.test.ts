@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { byText, fakeClock, flush, later, openApp, shownRoutes, topFrame, typeInto, until } from '../../../tests/screenDriver'
 import { shown } from '../../../tests/shownToasts'
 import { store } from '../../../server/store'
@@ -7,7 +7,6 @@ import { serviceProjectsApi } from '@/api/serviceProjects'
 import { navigateBack } from '@/platform'
 import { mainPath } from '../../../server/testFixtures'
 
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
 const { toast, successToast } = shown
 
 const project = { id: '510101', projectName: '厨房日常保洁', merchantName: '安心家政服务有限公司', chargePrice: 45, chargeMode: 3, pftaServiceProviderId: '4001', serviceProjectImg: 'static/seed/project.png', lowestServiceTime: '1小时', normalServiceTime: '2小时', introduction: '持证上岗', remark: '备注一则' }

@@ -1,4 +1,5 @@
 import { lookUp, maskPhone, sameCode } from '@/common/elder'
+import { shownText } from '@/common/shownText'
 import type { ServiceOrder } from '@/types/serviceOrder'
 
 // Which rows and buttons an order shows, by the tab it is listed under and its kind.
@@ -28,15 +29,13 @@ export const demandList = ['一般', '紧急'] as const
 
 const VOLUNTEER = 3
 
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
-
 function first<T>(list: T[] | null | undefined): T | undefined {
   return Array.isArray(list) && list[0] && typeof list[0] === 'object' ? list[0] : undefined
 }
 
 /** An order without a pay state (none loaded) shows none, rather than "已支付". */
 export function payStateText(payStatus: unknown): string {
-  if (text(payStatus) === '') return ''
+  if (shownText(payStatus) === '') return ''
   return sameCode(payStatus, 1) ? '待支付' : '已支付'
 }
 
@@ -68,13 +67,13 @@ export function orderCard(order: ServiceOrder, screenKind: unknown, tab: number)
   const volunteerList = sameCode(screenKind, VOLUNTEER)
   const project = volunteerList ? first(order.vlServiceAndIntegralVoList) : first(order.serviceProjectListVoList)
   return {
-    downTime: text(order.downTime),
+    downTime: shownText(order.downTime),
     payState: volunteerList || tab === CANCELLED ? undefined : payStateText(order.payStatus),
-    orderNo: text(order.orderNo),
+    orderNo: shownText(order.orderNo),
     kindText: lookUp(orderKindList, order.orderType),
-    projectName: text(project?.projectName),
-    needServiceTime: text(order.needServiceTime),
-    totalAmount: volunteerList ? undefined : text(order.totalAmount),
+    projectName: shownText(project?.projectName),
+    needServiceTime: shownText(order.needServiceTime),
+    totalAmount: volunteerList ? undefined : shownText(order.totalAmount),
     buttons: ['查看', ...(tab === WAITING ? ['取消订单' as const] : []), ...(tab === RATING ? ['去评价' as const] : [])],
   }
 }
@@ -108,7 +107,7 @@ export function detailRows(order: Partial<ServiceOrder>, tab: number): DetailRow
     [tab === WAITING && !volunteer, '支付状态：', payStateText(order.payStatus)],
     [sameCode(order.payStatus, 2) && !volunteer, '实付金额：', order.realAmount],
     [!volunteer, '服务项目：', project?.projectName],
-    [!volunteer, '项目单价：', project ? `¥${text(project.chargePrice)}` : ''],
+    [!volunteer, '项目单价：', project ? `¥${shownText(project.chargePrice)}` : ''],
     [volunteer, '服务项目：', first(order.vlServiceAndIntegralVoList)?.projectName],
     [true, '服务次数：', order.number],
     [onTabs(1, 2, 3, 4), '服务人员：', order.pftaWaiterName],
@@ -119,7 +118,7 @@ export function detailRows(order: Partial<ServiceOrder>, tab: number): DetailRow
     [onTabs(3, 4), '签退图片：', record.signOutImg, true],
     [onTabs(3, 4), '服务评价：', rating.appraiseRemark],
   ]
-  return rows.filter(([shown]) => shown).map(([, label, value, picture]) => (picture ? { label, value: text(value), picture } : { label, value: text(value) }))
+  return rows.filter(([shown]) => shown).map(([, label, value, picture]) => (picture ? { label, value: shownText(value), picture } : { label, value: shownText(value) }))
 }
 
 /** The one button of the detail: cancel on "未派单", rating on "待评价", none elsewhere or without an order to act on. */

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { byText, fakeClock, flush, later, openApp, shownRoutes, topFrame, until } from '../../../tests/screenDriver'
 import { shown } from '../../../tests/shownToasts'
 import { setFault } from '../../../server/faults'
@@ -7,7 +7,6 @@ import { store } from '../../../server/store'
 import { serviceOrdersApi } from '@/api/serviceOrders'
 import { mainPath } from '../../../server/testFixtures'
 
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
 const { toast, successToast } = shown
 
 const seeded = (id: string) => serviceOrderSeeds.serviceOrders().find((row) => row.id === id)!

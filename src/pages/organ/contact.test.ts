@@ -13,7 +13,7 @@ import { listedMessages, messageError } from './contact'
 
 const chooseImage = vi.hoisted(() => vi.fn())
 const confirm = vi.hoisted(() => vi.fn())
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown, chooseImage, confirm }))
+vi.mock('@/platform', async (original) => ({ ...(await original<object>()), chooseImage, confirm }))
 const { toast } = shown
 
 const LIST = mainPath(institutionMessagesApi.list)

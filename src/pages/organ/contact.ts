@@ -1,4 +1,4 @@
-import { recordsOf } from '@/common/rows'
+import { isRecord, recordsOf } from '@/common/rows'
 import type { InstitutionMessage, ListedMessage, NewMessage } from '@/types/institutionMessage'
 
 export const contactListRoute = '/pages/organ/contact'
@@ -19,7 +19,7 @@ export function listedMessages(rows: unknown): ListedMessage[] {
 
 /** What the detail shows of a stored message: a list of screenshots and a reply, "暂未回复" for an empty one. */
 export function shownMessage(stored: unknown): ListedMessage | undefined {
-  if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return undefined
+  if (!isRecord(stored)) return undefined
   const row = stored as InstitutionMessage
   const text = (value: unknown) => (typeof value === 'string' ? value : undefined)
   const answer = text(row.answer)

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { byText, fakeClock, field, flush, later, openApp, openPopup, shownRoutes, topFrame, typeInto, until } from '../../../tests/screenDriver'
 import { shown } from '../../../tests/shownToasts'
@@ -9,7 +9,6 @@ import { navigateTo } from '@/platform'
 import { applicationRow, bedNumberOf, bedNumberWithBeds, emptyStayForm, noBedsText, noRoomMessage, stayError, unixSeconds, type StayForm } from './order'
 import { mainPath } from '../../../server/testFixtures'
 
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
 const { toast, successToast } = shown
 
 const APPLY = mainPath(stayBookingApi.apply)

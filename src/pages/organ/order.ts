@@ -43,8 +43,7 @@ export function emptyStayForm(organId: string): StayForm {
 
 /** A room type as the picker offers it: its name, twelve spaces, its price and "元". */
 export function roomLabel(room: RoomType): string {
-  const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
-  return `${text(room.name)}${' '.repeat(12)}${text(room.price)}元`
+  return `${shownText(room.name)}${' '.repeat(12)}${shownText(room.price)}元`
 }
 
 /** A trial stay or a move-in: the room rows show and their checks apply. */

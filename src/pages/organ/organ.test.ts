@@ -7,7 +7,6 @@ import { legacyContentApi } from '@/api/legacyContent'
 import { getCurrentPages, navigateTo } from '@/platform'
 import type { PageRequest } from '@/types/api'
 
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
 const { toast } = shown
 
 const texts = (selector: string) => [...topFrame().querySelectorAll(selector)].map((node) => node.textContent?.trim())

@@ -1,11 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mainPath, UPLOAD_PATH } from '../../../server/testFixtures'
 import { addPhoto, byText, deletePhoto, fakeClock, field, flush, later, openApp, openPopup, shownRoutes, topFrame, typeInto, until } from '../../../tests/screenDriver'
 import { shown } from '../../../tests/shownToasts'
 import { eldersApi } from '@/api/elders'
 import { organizationsApi } from '@/api/organizations'
 
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
 const { toast, successToast } = shown
 
 const APPLY_PATH = mainPath(eldersApi.applyRelevance)

@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest'
 import { byText, flush, openApp, topFrame, typeInto } from '../../../tests/screenDriver'
 import { shown } from '../../../tests/shownToasts'
 
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
 const { toast } = shown
 
 const input = (label: string) => byText('.van-field__label', label, topFrame()).closest('.van-field')!.querySelector('input')

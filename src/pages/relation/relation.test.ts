@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { byText, fakeClock, flush, later, openApp, shownRoutes, storedValue, topFrame, until } from '../../../tests/screenDriver'
 import { shown } from '../../../tests/shownToasts'
 import { SERVER_ERROR } from '../../../server/respond'
@@ -6,7 +6,6 @@ import { navigateBack } from '@/platform'
 import { eldersApi } from '@/api/elders'
 import { mainPath } from '../../../server/testFixtures'
 
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
 const { toast, successToast } = shown
 
 /** Opens the elder list and lets its first page arrive. */

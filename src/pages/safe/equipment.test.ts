@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { devicesApi } from '@/api/devices'
 import { navigateBack, setStorage } from '@/platform'
 import { byText, flush, openApp, shownRoutes, storedValue, topFrame, until } from '../../../tests/screenDriver'
@@ -6,7 +6,6 @@ import { shown } from '../../../tests/shownToasts'
 import { SERVER_ERROR } from '../../../server/respond'
 import { mainPath } from '../../../server/testFixtures'
 
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
 const { toast, successToast } = shown
 
 const wang = { id: '2001', name: '王秀兰' }

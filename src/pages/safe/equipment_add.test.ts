@@ -7,7 +7,6 @@ import { setFault } from '../../../server/faults'
 import { SERVER_ERROR } from '../../../server/respond'
 import { mainPath } from '../../../server/testFixtures'
 
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
 const { toast, successToast } = shown
 
 const elder = { id: '2001', name: '王秀兰' }

@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest'
 import { byText, flush, openApp, shownRoutes, topFrame, until } from '../../../tests/screenDriver'
 import { shown } from '../../../tests/shownToasts'
 
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
 const { toast, successToast } = shown
 
 const lines = () => [...topFrame().querySelectorAll('.line-card')].map((card) => [...card.querySelectorAll('.line-card__line')].map((line) => line.textContent))

@@ -9,7 +9,6 @@ import { eldersApi } from '@/api/elders'
 import { util } from '@/common/util'
 import { mainPath } from '../../../server/testFixtures'
 
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../tests/shownToasts')).shown }))
 const { toast } = shown
 
 const LIST_PATH = mainPath(eldersApi.list)

@@ -13,10 +13,9 @@ import { noticesApi } from '@/api/notices'
 import { sendEarly } from '@/common/earlyAnswers'
 import { util } from '@/common/util'
 import { homeCalls } from './home/firstCalls'
+import { shown } from '../../../tests/shownToasts'
 
-const toast = vi.hoisted(() => vi.fn())
-const successToast = vi.hoisted(() => vi.fn())
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), toast, successToast }))
+const { toast, successToast } = shown
 
 const HOUSEKEEPERS = mainPath(housekeepersApi.list)
 const BANNERS = mainPath(bannersApi.list)

@@ -1,5 +1,6 @@
 // A record detail screen: each detail route's file is one call here with its kind.
-import { defineComponent, h } from 'vue'
+import { h } from 'vue'
+import { defineScreen } from '@/common/mixin/defineScreen'
 import type { ElderRecord } from '@/types/elder'
 import type { HealthRecordRow } from '@/types/elderHealth'
 import { archiveElder } from '../archiveElder'
@@ -8,7 +9,7 @@ import { handedOverRecord, recordKinds, type RecordKindName } from './recordKind
 
 /** A detail screen: the record handed over by its list, read once at load (an empty record when none was). */
 export function recordDetailScreen(kindName: RecordKindName) {
-  return defineComponent({
+  return defineScreen({
     name: 'RecordDetailScreen',
     data: () => ({ record: {} as HealthRecordRow, elder: null as Partial<ElderRecord> | null }),
     onLoad(query) {

@@ -1,12 +1,13 @@
 // A record list screen: each list route's file is one call here with its kind.
-import { defineComponent, h } from 'vue'
+import { h } from 'vue'
+import { defineScreen } from '@/common/mixin/defineScreen'
 import { archiveElder, elderIdOf, isTemporary } from '../archiveElder'
 import RecordList from './record-list.vue'
 import type { RecordKindName } from './recordKinds'
 
 /** A list screen: the archive elder is chosen once at load from the query's `temporary`. */
 export function recordListScreen(kindName: RecordKindName) {
-  return defineComponent({
+  return defineScreen({
     name: 'RecordListScreen',
     data: () => ({ elderId: '', temporary: false }),
     onLoad(query) {

@@ -3,6 +3,7 @@ import type { Endpoint } from '@/api/endpoint'
 import { withQuery } from '@/common/queryString'
 import { elderHealthApi, type ElderRecordsQuery } from '@/api/elderHealth'
 import { lookUp } from '@/common/elder'
+import { isRecord } from '@/common/rows'
 import { shownText } from '@/common/shownText'
 import { stored, type StorageMap } from '@/store/storageKeys'
 import type { ElderRecord } from '@/types/elder'
@@ -149,5 +150,5 @@ export function handOverRecord(kind: RecordKind, row: HealthRecordRow): void {
 /** The row last handed over to this kind's detail; null when the key holds no record. */
 export function handedOverRecord(kind: RecordKind): HealthRecordRow | null {
   const record: unknown = stored.get(kind.handOver)
-  return record !== null && typeof record === 'object' && !Array.isArray(record) ? (record as HealthRecordRow) : null
+  return isRecord(record) ? (record as HealthRecordRow) : null
 }

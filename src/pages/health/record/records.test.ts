@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { elderHealthApi } from '@/api/elderHealth'
 import { getCurrentPages } from '@/platform'
 import { setFault } from '../../../../server/faults'
@@ -9,7 +9,6 @@ import { fakeFetch, json } from '../../../../tests/fakeServer'
 import { recordKinds } from './recordKinds'
 import { mainPath } from '../../../../server/testFixtures'
 
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...(await import('../../../../tests/shownToasts')).shown }))
 
 const current = { id: '2001', name: '王秀兰' }
 const rowTexts = () => [...topFrame().querySelectorAll('.record-list__row')].map((row) => row.textContent?.replace(/\s+/g, ''))

@@ -1,19 +1,20 @@
-import { defineComponent, h } from 'vue'
+import { h } from 'vue'
+import { defineScreen } from '@/common/mixin/defineScreen'
 import { housekeepersApi } from '@/api/housekeepers'
 import { volunteersApi } from '@/api/volunteers'
 import { currentElderId } from '@/common/storedRecords'
 import { pagedListMixin, rowsOf } from '@/common/mixin/pagedList'
+import { shownText } from '@/common/shownText'
 import { navigateTo } from '@/platform'
 import { stored } from '@/store/storageKeys'
 import type { PageRequest } from '@/types/api'
 import type { Volunteer } from '@/types/volunteer'
-import { shownText } from '../catalogue'
 import type { Directory, Person } from '../directory'
 import DirectoryList from './directory-list.vue'
 
 /** A directory screen: the paged list of its people for the current elder, reloaded on every later show while an elder is chosen. */
 export function directoryScreen(name: string, directory: Directory) {
-  return defineComponent({
+  return defineScreen({
     name,
     mixins: [pagedListMixin<Person>()],
     data: () => ({ elderId: '' }),

@@ -1,14 +1,15 @@
-import { defineComponent } from 'vue'
+import { okOrToast } from '@/common/answer'
+import { defineScreen } from '@/common/mixin/defineScreen'
 import { housekeepersApi } from '@/api/housekeepers'
-import { sameCode, storedNationList } from '@/common/elder'
+import { storedNationList } from '@/common/elder'
+import { shownText } from '@/common/shownText'
 import type { NationEntry } from '@/types/elder'
 import type { Housekeeper } from '@/types/housekeeper'
-import { shownText } from '../catalogue'
 import { housekeeperProfile, type Profile } from '../directory'
 import PersonProfile from './person-profile.vue'
 
 /** The two housekeeper details: the record of `id` loaded once, and the stored nation list. */
-export const housekeeperProfileScreen = defineComponent({
+export const housekeeperProfileScreen = defineScreen({
   components: { PersonProfile },
   data: () => ({ keeper: undefined as Housekeeper | undefined, nations: [] as NationEntry[] }),
   computed: {
@@ -21,9 +22,8 @@ export const housekeeperProfileScreen = defineComponent({
   },
   methods: {
     async loadKeeper(id: string): Promise<void> {
-      const answer = await this.$call(housekeepersApi.detail({ id }))
+      const answer = okOrToast(await this.$call(housekeepersApi.detail({ id })), 'code200')
       if (!answer) return
-      if (!sameCode(answer.code, 200)) return this.$util.msg(answer.message)
       const keeper: unknown = answer.result
       if (keeper && typeof keeper === 'object' && !Array.isArray(keeper)) this.keeper = keeper as Housekeeper
     },

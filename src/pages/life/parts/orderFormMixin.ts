@@ -1,13 +1,13 @@
-import { defineComponent } from 'vue'
+import { okOrToast } from '@/common/answer'
+import { defineScreen } from '@/common/mixin/defineScreen'
 import type { Endpoint } from '@/api/endpoint'
-import { sameCode } from '@/common/elder'
 import { navigateTo } from '@/platform'
 import type { ApiResponse } from '@/types/api'
 import type { ServiceOrderForm } from '@/types/serviceOrder'
 import { freshForm, orderFormError, successRoute, withField } from '../serviceOrderForm'
 
 /** What the booking form and the quick order share: the form, its checks, the send and the way to the success screen. */
-export const orderFormMixin = defineComponent({
+export const orderFormMixin = defineScreen({
   data: () => ({ form: freshForm(), placed: false }),
   methods: {
     /** Empties the form, for a new project or the next order after one was placed. */
@@ -22,9 +22,8 @@ export const orderFormMixin = defineComponent({
       return this.send(async () => {
         const refusal = orderFormError(this.form)
         if (refusal || !order) return this.$util.msg(refusal ?? '请选择服务项目')
-        const answer = await this.$call(order({ ...this.form }))
+        const answer = okOrToast(await this.$call(order({ ...this.form })), 'code200')
         if (!answer) return
-        if (!sameCode(answer.code, 200)) return this.$util.msg(answer.message)
         this.placed = true
         this.$util.success('订单已提交')
         this.leaveAfter(500, () => navigateTo(successRoute(answer.message)))

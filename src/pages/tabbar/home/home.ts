@@ -1,6 +1,5 @@
 import { recordsOf } from '@/common/rows'
 import { withQuery } from '@/common/queryString'
-import type { ApiResponse } from '@/types/api'
 import type { Banner } from '@/types/banner'
 import type { FamilyNotices, Notice } from '@/types/notice'
 
@@ -44,12 +43,7 @@ export function searchRoute(name: string): string {
 }
 
 /** The ticker's notices: the system notices followed by the announcements. */
-export function tickerNotices(answer: ApiResponse<Partial<FamilyNotices> | null>): Notice[] {
+export function tickerNotices(answer: { result: Partial<FamilyNotices> | null }): Notice[] {
   const lists = answer.result ?? {}
   return [...recordsOf<Notice>(lists.sysMsgList), ...recordsOf<Notice>(lists.anntMsgList)]
-}
-
-/** Codes are compared loosely: the text "200" counts as 200. */
-export function isSuccessCode(code: unknown): boolean {
-  return (typeof code === 'number' || typeof code === 'string') && Number(code) === 200
 }
