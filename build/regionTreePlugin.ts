@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import type { Plugin } from 'vite'
-import { convertRegions, type RegionSource } from '../src/common/region/convertRegions.ts'
+import { convertRegions, type RegionSource } from '../src/utils/region/convertRegions.ts'
 
 const VIRTUAL_ID = 'virtual:region-tree'
 const RESOLVED_ID = `\0${VIRTUAL_ID}`

@@ -1,6 +1,6 @@
 // Runs in the app's own test environment (happy-dom), where the app's tests install the stand-in.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { fetchText, parsedBody } from '../src/common/fetchText'
+import { fetchText, parsedBody } from '../src/net/fetchText'
 import { mainServerBase } from '../src/config'
 import { file, mainPath, pictureBytes, signInTrialMember } from './testFixtures'
 import { installStandinFetch, type InstalledStandin } from './testing'

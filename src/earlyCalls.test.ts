@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fakeFetch } from '../tests/fakeServer'
-import { dropEarlyAnswers, getAddress } from './common/earlyAnswers'
+import { dropEarlyAnswers, getAddress } from './net/earlyAnswers'
 import { homeCalls } from './pages/tabbar/home/firstCalls'
 
 afterEach(() => {

@@ -6,7 +6,7 @@ import { issueToken } from '../server/auth'
 import { TRIAL_MEMBER_ID } from '../server/seed/members'
 import { installStandinFetch, standinAnswered, type InstalledStandin } from '../server/testing'
 import { file, pictureBytes } from '../server/testFixtures'
-import { util } from '@/common/util'
+import { util } from '@/screen/util'
 import { getCurrentPages, navigateTo } from '@/platform'
 import { settle, shownFrames, startTestApp } from './appHarness'
 

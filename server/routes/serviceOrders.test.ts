@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { serviceOrdersApi } from '../../src/api/serviceOrders'
-import { fieldQuery } from '../../src/common/queryString'
+import { fieldQuery } from '../../src/net/queryString'
 import type { ServiceOrder } from '../../src/types/serviceOrder'
 import { createApp } from '../app'
 import { store } from '../store'

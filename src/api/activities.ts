@@ -1,6 +1,6 @@
 import type { ApiResponse } from '@/types/api'
 import type { Activity } from '@/types/activity'
-import { withQuery } from '@/common/queryString'
+import { withQuery } from '@/net/queryString'
 import type { ApiCall, Endpoint } from './callTypes'
 import { endpoint } from './endpoint'
 

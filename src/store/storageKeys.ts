@@ -1,5 +1,5 @@
 // Every key the app keeps on the device, with the record it holds; a key not listed here does not compile.
-import { isRecord } from '@/common/rows'
+import { isRecord } from '@/utils/rows'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import type { ConsultRecord } from '@/types/consultation'
 import type { FamilyDevice } from '@/types/device'

@@ -1,4 +1,4 @@
-import type { Util } from '@/common/util'
+import type { Util } from '@/screen/util'
 import type { SystemInfo } from '@/platform/systemInfo'
 import type { Store } from '@/store'
 

@@ -1,4 +1,4 @@
-import { defineScreen } from '@/common/mixin/defineScreen'
+import { defineScreen } from '@/screen/defineScreen'
 import { classIndex } from './classIndex'
 
 export interface CatalogueClass<Item> {

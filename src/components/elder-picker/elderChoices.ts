@@ -1,4 +1,4 @@
-import { recordsOf } from '@/common/rows'
+import { recordsOf } from '@/utils/rows'
 import type { ElderRecord } from '@/types/elder'
 
 /** The picker's rows and labels, always replaced together so that label n names row n. */

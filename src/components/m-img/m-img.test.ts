@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { mountWithApp } from '../../../tests/mountWithApp'
-import { defaultPicture, pictureBase } from '@/common/checks'
+import { defaultPicture, pictureBase } from '@/utils/checks'
 import MImg, { loadingPicture } from './m-img.vue'
 
 const getImageInfo = vi.hoisted(() => vi.fn())

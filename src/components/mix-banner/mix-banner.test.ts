@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { mountWithApp } from '../../../tests/mountWithApp'
-import { pictureBase } from '@/common/checks'
+import { pictureBase } from '@/utils/checks'
 import type { Banner } from '@/types/banner'
 import MixBanner from './mix-banner.vue'
 

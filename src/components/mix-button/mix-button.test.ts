@@ -5,7 +5,7 @@ import { fakeFetch, json } from '../../../tests/fakeServer'
 import { mountWithApp } from '../../../tests/mountWithApp'
 import MixButton from './mix-button.vue'
 import { feedbackApi } from '@/api/feedback'
-import { pageMixin } from '@/common/mixin/mixin'
+import { pageMixin } from '@/screen/pageMixin'
 
 /** A form as the screens write it: the button shows the screen's send, and its tap makes one call. */
 const Form = defineComponent({

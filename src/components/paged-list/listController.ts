@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { recordsOf } from '@/common/rows'
+import { recordsOf } from '@/utils/rows'
 import { pageScrollTo } from '@/platform'
 import type { PageRequest } from '@/types/api'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { loadRegionTree } from '@/common/region/loadRegionTree'
+import { loadRegionTree } from '@/utils/region/loadRegionTree'
 import { regionOptions, regionText, type RegionOption } from './regionOptions'
 
 function flatten(options: RegionOption[]): RegionOption[] {

@@ -1,4 +1,4 @@
-import type { RegionNode } from '@/common/region/regionNode'
+import type { RegionNode } from '@/utils/region/regionNode'
 
 /** One entry of the cascading picker; `value` is the path of codes from the top. */
 export interface RegionOption {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountWithApp } from '../../../tests/mountWithApp'
-import { pictureBase } from '@/common/checks'
+import { pictureBase } from '@/utils/checks'
 import ShowImage from './show-image.vue'
 
 const previewImage = vi.hoisted(() => vi.fn())

@@ -1,4 +1,4 @@
-import { shownText } from '@/common/shownText'
+import { shownText } from '@/utils/shownText'
 import type { MemberAccountInfo } from '@/types/account'
 import type { ElderRecord } from '@/types/elder'
 

@@ -1,5 +1,5 @@
-import { codeValue, lookUp, sameCode } from '@/common/elder'
-import { withQuery } from '@/common/queryString'
+import { codeValue, lookUp, sameCode } from '@/utils/elder'
+import { withQuery } from '@/net/queryString'
 import type { Activity } from '@/types/activity'
 
 export const applyStatusList = ['未报名', '已报名', '已签到', '已签退'] as const

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { healthInformationApi } from '@/api/healthInformation'
-import { defaultPicture, pictureBase } from '@/common/checks'
+import { defaultPicture, pictureBase } from '@/utils/checks'
 import { getCurrentPages, getImageInfo, navigateTo } from '@/platform'
 import { store } from '../../../server/store'
 import { fakeClock, flush, later, openApp, shownRoutes, storedValue, topFrame, until } from '../../../tests/screenDriver'

@@ -1,4 +1,4 @@
-import { checkImage, defaultPicture } from '@/common/checks'
+import { checkImage, defaultPicture } from '@/utils/checks'
 import type { HealthInformation } from '@/types/healthInformation'
 
 export const newsDetailRoute = '/pages/auth/health_news_detail'

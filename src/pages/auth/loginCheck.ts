@@ -1,4 +1,4 @@
-import { isRecord } from '@/common/rows'
+import { isRecord } from '@/utils/rows'
 import type { SignInResult } from '@/types/member'
 
 export const agreementRefusal = '请阅读并同意用户服务及隐私协议'

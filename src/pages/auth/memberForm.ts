@@ -1,5 +1,5 @@
-import { checkStr } from '@/common/checks'
-import { sexText } from '@/common/elder'
+import { checkStr } from '@/utils/checks'
+import { sexText } from '@/utils/elder'
 import type { MemberInfo } from '@/types/member'
 
 /** The edit form as it opens from the record the information screen handed over. */

@@ -1,4 +1,4 @@
-import { checkStr } from '@/common/checks'
+import { checkStr } from '@/utils/checks'
 import { agreementRefusal } from './loginCheck'
 
 export interface RegistrationForm {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mainPath, trialMember } from '../../../server/testFixtures'
 import { byText, flush, openApp, shownRoutes, storedValue, topFrame, typeInto, until } from '../../../tests/screenDriver'
 import { shown } from '../../../tests/shownToasts'
-import { pictureBase } from '@/common/checks'
+import { pictureBase } from '@/utils/checks'
 import type { MemberInfo } from '@/types/member'
 import { memberApi } from '@/api/member'
 

@@ -1,4 +1,4 @@
-import { lookUp } from '@/common/elder'
+import { lookUp } from '@/utils/elder'
 import { stored } from '@/store/storageKeys'
 import type { ElderRecord } from '@/types/elder'
 import type { BedApplicationForm } from '@/types/homeBed'

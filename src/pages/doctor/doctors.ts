@@ -1,6 +1,6 @@
-import { maskPhone, sameCode } from '@/common/elder'
-import { withQuery } from '@/common/queryString'
-import { shownText } from '@/common/shownText'
+import { maskPhone, sameCode } from '@/utils/elder'
+import { withQuery } from '@/net/queryString'
+import { shownText } from '@/utils/shownText'
 import type { HealthDoctor } from '@/types/doctor'
 
 // pictures of the app's own, beside index.html

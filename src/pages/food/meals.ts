@@ -1,7 +1,7 @@
 // Texts and routes shared by the meal screens.
-import { sameCode } from '@/common/elder'
-import { withQuery } from '@/common/queryString'
-import { shownText as textOf } from '@/common/shownText'
+import { sameCode } from '@/utils/elder'
+import { withQuery } from '@/net/queryString'
+import { shownText as textOf } from '@/utils/shownText'
 import type { MealCoupon } from '@/types/meal'
 
 /** A server value as text: numbers and texts show, anything else shows nothing. */

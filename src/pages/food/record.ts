@@ -1,5 +1,5 @@
 // The meal orders' tabs, what each tab offers, and the rows of an order's detail.
-import { lookUp, maskPhone, sameCode } from '@/common/elder'
+import { lookUp, maskPhone, sameCode } from '@/utils/elder'
 import type { MealOrder } from '@/types/meal'
 import { textOf } from './meals'
 import { diningStyles } from './submitFood'

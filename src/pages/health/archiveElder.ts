@@ -1,6 +1,6 @@
 // Which elder the health archive screens act for: the home card's elder in temporary mode, the current elder otherwise.
-import { isRecord } from '@/common/rows'
-import { shownText } from '@/common/shownText'
+import { isRecord } from '@/utils/rows'
+import { shownText } from '@/utils/shownText'
 import { stored } from '@/store/storageKeys'
 import type { ElderRecord } from '@/types/elder'
 

@@ -1,6 +1,6 @@
-import { sexText } from '@/common/elder'
-import { shownText } from '@/common/shownText'
-import { withQuery } from '@/common/queryString'
+import { sexText } from '@/utils/elder'
+import { shownText } from '@/utils/shownText'
+import { withQuery } from '@/net/queryString'
 import type { ElderRecord } from '@/types/elder'
 import { temporaryQuery } from './archiveElder'
 

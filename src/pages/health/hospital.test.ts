@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { byText, openApp, shownRoutes, storedValue, topFrame, until } from '../../../tests/screenDriver'
-import { checkImage, pictureBase } from '@/common/checks'
+import { checkImage, pictureBase } from '@/utils/checks'
 import { hospitalsApi } from '@/api/hospitals'
 import { MAIN_BASE } from '../../../server/app'
 import { basicInformation, hospitalPicture, hospitalPictureOf, levelText } from './hospital'

@@ -1,6 +1,6 @@
-import { lookUp } from '@/common/elder'
-import { maskPhone } from '@/common/elder/maskPhone'
-import { shownText as shown } from '@/common/shownText'
+import { lookUp } from '@/utils/elder'
+import { maskPhone } from '@/utils/elder/maskPhone'
+import { shownText as shown } from '@/utils/shownText'
 import type { HealthHospital } from '@/types/hospital'
 
 export const hospitalLvList = ['一级', '二级', '三级'] as const

@@ -1,6 +1,6 @@
-import { clientTypeList, enducationList, lookUp, maritalList, nationText, sameCode, sexText } from '@/common/elder'
-import { isRecord } from '@/common/rows'
-import { shownText } from '@/common/shownText'
+import { clientTypeList, enducationList, lookUp, maritalList, nationText, sameCode, sexText } from '@/utils/elder'
+import { isRecord } from '@/utils/rows'
+import { shownText } from '@/utils/shownText'
 import type { NationEntry } from '@/types/elder'
 import type { HealthBaseInfo, HealthFlags } from '@/types/elderHealth'
 

@@ -1,5 +1,5 @@
-import { lookUp, sameCode } from '@/common/elder'
-import { shownText } from '@/common/shownText'
+import { lookUp, sameCode } from '@/utils/elder'
+import { shownText } from '@/utils/shownText'
 import type { ServiceProject } from '@/types/serviceProject'
 import type { ServiceProvider } from '@/types/serviceProvider'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mainServerBase } from '@/config'
 import { fakeFetch } from '../../../tests/fakeServer'
-import { request } from '@/common/request'
+import { request } from '@/net/request'
 import { serviceOrdersApi } from '@/api/serviceOrders'
 import type { ServiceOrderForm } from '@/types/serviceOrder'
 import { freshForm, orderFormError, withField } from './serviceOrderForm'

@@ -1,6 +1,6 @@
 import { serviceOrdersApi } from '@/api/serviceOrders'
 import { serviceProjectsApi } from '@/api/serviceProjects'
-import { withQuery } from '@/common/queryString'
+import { withQuery } from '@/net/queryString'
 import type { ServiceOrderForm } from '@/types/serviceOrder'
 
 /** A form as it starts: the count 1 and, on the booking form, the stored project; every other field is absent until set. */

@@ -1,5 +1,5 @@
-import { okOrToast } from '@/common/answer'
-import { defineScreen } from '@/common/mixin/defineScreen'
+import { okOrToast } from '@/net/answer'
+import { defineScreen } from '@/screen/defineScreen'
 import type { ApiCall } from '@/api/endpoint'
 import type { ApiResponse } from '@/types/api'
 

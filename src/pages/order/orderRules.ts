@@ -1,5 +1,5 @@
-import { lookUp, maskPhone, sameCode } from '@/common/elder'
-import { shownText } from '@/common/shownText'
+import { lookUp, maskPhone, sameCode } from '@/utils/elder'
+import { shownText } from '@/utils/shownText'
 import type { ServiceOrder } from '@/types/serviceOrder'
 
 // Which rows and buttons an order shows, by the tab it is listed under and its kind.

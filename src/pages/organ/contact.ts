@@ -1,4 +1,4 @@
-import { isRecord, recordsOf } from '@/common/rows'
+import { isRecord, recordsOf } from '@/utils/rows'
 import type { InstitutionMessage, ListedMessage, NewMessage } from '@/types/institutionMessage'
 
 export const contactListRoute = '/pages/organ/contact'

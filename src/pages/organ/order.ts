@@ -1,4 +1,4 @@
-import { shownText } from '@/common/shownText'
+import { shownText } from '@/utils/shownText'
 import { findNode, type PickerChoice } from '@/components/aui-picker/levelWalk'
 import type { RoomType } from '@/types/institution'
 import type { BedNode, StayApplication } from '@/types/stay'

@@ -1,5 +1,5 @@
-import { recordsOf } from '@/common/rows'
-import { withQuery } from '@/common/queryString'
+import { recordsOf } from '@/utils/rows'
+import { withQuery } from '@/net/queryString'
 import type { Article, ArticleCategory, Institution, RecordId } from '@/types/institution'
 
 /** The institution the micro-site asks for before the institution list has arrived. */

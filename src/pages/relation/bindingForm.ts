@@ -1,4 +1,4 @@
-import { checkStr } from '@/common/checks'
+import { checkStr } from '@/utils/checks'
 import type { BindingApplication } from '@/types/binding'
 
 export type IdCardReading =

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flush, openApp, topFrame } from '../../../tests/screenDriver'
-import { defaultPicture } from '@/common/checks'
+import { defaultPicture } from '@/utils/checks'
 
 async function openDetails(stored: Record<string, unknown>) {
   await openApp('/pages/relation/detailsOlder', { signedIn: true, stored })

@@ -1,6 +1,6 @@
 // The add-device form: three dependent levels (class, small class, model), each picked by position, and its check order.
-import { recordsOf } from '@/common/rows'
-import { shownText } from '@/common/shownText'
+import { recordsOf } from '@/utils/rows'
+import { shownText } from '@/utils/shownText'
 import type { DeviceAddBody, DeviceModel } from '@/types/device'
 import type { ServiceBigClass, ServiceSmallClass } from '@/types/serviceClass'
 

@@ -1,6 +1,6 @@
 // How a device row reads: its captions on the list and on the detail, and the two codes turned into texts.
-import { sameCode } from '@/common/elder'
-import { shownText } from '@/common/shownText'
+import { sameCode } from '@/utils/elder'
+import { shownText } from '@/utils/shownText'
 import type { FamilyDevice } from '@/types/device'
 
 export const onLineStatusText = (code: unknown): string => (sameCode(code, 1) ? '离线' : '在线')

@@ -6,7 +6,7 @@ import { shown } from '../../../tests/shownToasts'
 
 import { navigateBack, navigateTo } from '@/platform'
 import { eldersApi } from '@/api/elders'
-import { util } from '@/common/util'
+import { util } from '@/screen/util'
 import { mainPath } from '../../../server/testFixtures'
 
 const { toast } = shown

@@ -1,9 +1,9 @@
 import type { ApiCall } from '@/api/endpoint'
 import { memberAccountApi } from '@/api/memberAccount'
-import { knownRoute } from '@/common/knownRoute'
+import { knownRoute } from '@/screen/knownRoute'
 import type { ChangeLogEntry, IntegralLogEntry } from '@/types/account'
 import type { ApiResponse, PageRequest } from '@/types/api'
-import { shownText } from '@/common/shownText'
+import { shownText } from '@/utils/shownText'
 
 /** What a log row shows. */
 export interface LogLine {

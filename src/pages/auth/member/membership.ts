@@ -1,4 +1,4 @@
-import { knownRoute } from '@/common/knownRoute'
+import { knownRoute } from '@/screen/knownRoute'
 
 export type PrivilegeIcon = 'visit' | 'money' | 'medical' | 'process' | 'organ' | 'kefu' | 'baozhang' | 'jifen' | 'shengri' | 'shengji'
 

@@ -1,6 +1,6 @@
 // A record detail screen: each detail route's file is one call here with its kind.
 import { h } from 'vue'
-import { defineScreen } from '@/common/mixin/defineScreen'
+import { defineScreen } from '@/screen/defineScreen'
 import type { ElderRecord } from '@/types/elder'
 import type { HealthRecordRow } from '@/types/elderHealth'
 import { archiveElder } from '../archiveElder'

@@ -1,6 +1,6 @@
 // A record list screen: each list route's file is one call here with its kind.
 import { h } from 'vue'
-import { defineScreen } from '@/common/mixin/defineScreen'
+import { defineScreen } from '@/screen/defineScreen'
 import { archiveElder, elderIdOf, isTemporary } from '../archiveElder'
 import RecordList from './record-list.vue'
 import type { RecordKindName } from './recordKinds'

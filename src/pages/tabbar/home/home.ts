@@ -1,5 +1,5 @@
-import { recordsOf } from '@/common/rows'
-import { withQuery } from '@/common/queryString'
+import { recordsOf } from '@/utils/rows'
+import { withQuery } from '@/net/queryString'
 import type { Banner } from '@/types/banner'
 import type { FamilyNotices, Notice } from '@/types/notice'
 

@@ -1,7 +1,7 @@
 import type { ApiResponse, LegacyResponse } from '@/types/api'
-import { sameCode } from './elder/codeLists'
-import { isRecord } from './rows'
-import { util } from './util'
+import { sameCode } from '../utils/elder/codeLists'
+import { isRecord } from '../utils/rows'
+import { util } from '../screen/util'
 
 /**
  * How a call says it worked: `success` true, `code` 200 or 0 (each as a number or a digit text), or the older shape's

@@ -10,7 +10,7 @@ import {
   type MethodOptions,
   type PublicProps,
 } from 'vue'
-import type { pageMixin } from './mixin'
+import type { pageMixin } from './pageMixin'
 
 type PageMixin = typeof pageMixin
 

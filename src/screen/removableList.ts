@@ -1,7 +1,7 @@
 import { markRaw } from 'vue'
 import type { ApiCall } from '@/api/endpoint'
 import type { ApiResponse } from '@/types/api'
-import { okOrToast, type MainRule } from '../answer'
+import { okOrToast, type MainRule } from '../net/answer'
 import { defineScreen } from './defineScreen'
 import { pagedListMixin } from './pagedList'
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { json, fakeFetch } from '../../../tests/fakeServer'
-import { mountWithApp } from '../../../tests/mountWithApp'
-import { pageMixin } from './mixin'
+import { json, fakeFetch } from '../../tests/fakeServer'
+import { mountWithApp } from '../../tests/mountWithApp'
+import { pageMixin } from './pageMixin'
 
 const navigateTo = vi.hoisted(() => vi.fn())
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), navigateTo, reLaunch: vi.fn() }))

@@ -2,7 +2,7 @@ import { defineComponent } from 'vue'
 import type { Endpoint } from '@/api/endpoint'
 import { createListController, type ListOptions } from '@/components/paged-list/listController'
 import type { ApiResponse, LegacyResponse, PageRequest, PageResult } from '@/types/api'
-import { callMarking } from './mixin'
+import { callMarking } from './pageMixin'
 
 /** Where a list's rows stand in its answer. */
 export const rowsOf = {

@@ -1,5 +1,5 @@
 import { legacyServerRoot } from '@/config'
-import { checkStr } from './checks'
+import { checkStr } from '../utils/checks'
 
 /**
  * The address of a picture path of the legacy content server: the root, one "/", and the path, whether or not the

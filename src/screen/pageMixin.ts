@@ -1,8 +1,8 @@
 import { defineComponent } from 'vue'
 import type { ApiCall } from '@/api/endpoint'
-import { checkImage, checkStr, getNowTime } from '../checks'
-import { navTo } from '../navTo'
-import { request, type RequestData, type RequestMethod, type RequestOptions } from '../request'
+import { checkImage, checkStr, getNowTime } from '../utils/checks'
+import { navTo } from './navTo'
+import { request, type RequestData, type RequestMethod, type RequestOptions } from '../net/request'
 import { dropLeaves, sendMembers } from './send'
 
 /** The busy flags that a completed call marks. */

@@ -3,8 +3,8 @@ import { memberApi } from '@/api/member'
 import { userApi } from '@/api/user'
 import { navigateBack, reLaunch } from '@/platform'
 import { useStore } from '@/store'
-import { send } from './request'
-import { signInRoute } from './session'
+import { send } from '../net/request'
+import { signInRoute } from '../net/session'
 import { util } from './util'
 
 /** Posts a sign-out and waits for it to end, whatever comes back: an answer, no answer, a refusal or a 401. */

@@ -1,6 +1,6 @@
 import type { ComponentPublicInstance } from 'vue'
 import { getCurrentPages } from '@/platform'
-import { SignInExpired } from '../session'
+import { SignInExpired } from '../net/session'
 
 type Vm = ComponentPublicInstance & { sending: boolean }
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountWithApp } from '../../../tests/mountWithApp'
-import { SignInExpired } from '../session'
-import { pageMixin } from './mixin'
+import { mountWithApp } from '../../tests/mountWithApp'
+import { SignInExpired } from '../net/session'
+import { pageMixin } from './pageMixin'
 
 const pages = vi.hoisted(() => ({ top: undefined as unknown }))
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), getCurrentPages: () => [{ instance: pages.top }] }))

@@ -1,7 +1,7 @@
 import type { LegacyCall } from '@/api/legacyEndpoint'
-import { legacyRequest } from '../legacyRequest'
+import { legacyRequest } from '../net/legacyRequest'
 import { defineScreen } from './defineScreen'
-import { markCallDone } from './mixin'
+import { markCallDone } from './pageMixin'
 
 /** The screens that read the legacy content server send through `$legacy`, with the same bookkeeping as `$request`. */
 export const legacyContentMixin = defineScreen({
