@@ -1,3 +1,4 @@
+import { withQuery } from '@/net/queryString'
 import { pagesConfig, type ScreenDef } from './screenTable'
 
 export interface ParsedRoute {
@@ -29,8 +30,5 @@ export function parseRoute(url: string): ParsedRoute | undefined {
 }
 
 export function routeUrl(screen: ScreenDef, query: Record<string, string>): string {
-  const search = Object.entries(query)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
-    .join('&')
-  return `/${screen.path}${search ? `?${search}` : ''}`
+  return withQuery(`/${screen.path}`, query)
 }
