@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { consultationsApi } from '../src/api/consultations'
 import { uploadApi } from '../src/api/upload'
-import { afterPush, chooseCurrentElder, openSignedIn, resetStandin, storage } from './support'
+import { afterPush, chooseCurrentElder, openSignedIn, resetStandin, storage, watchFetches } from './support'
 
 test.beforeEach(async ({ page }) => {
   await resetStandin(page)
@@ -87,7 +87,8 @@ test('asks a doctor a question with a photo, lands on the record list, opens it 
   await expect(page.locator('.message--left')).toHaveCount(2)
 })
 
-test('the step screen draws its column chart on a canvas, with chart.js loaded only then', async ({ page }) => {
+test('the step screen draws its column chart, the chart code coming with the screen', async ({ page }) => {
+  const fetchedAfterScreen = watchFetches(page)
   const scripts: string[] = []
   page.on('response', (response) => {
     if (response.url().endsWith('.js')) scripts.push(response.url())
@@ -96,20 +97,17 @@ test('the step screen draws its column chart on a canvas, with chart.js loaded o
   await page.locator('.elder', { hasText: '王秀兰' }).getByRole('button', { name: '选择老人' }).tap()
   await expect(page).toHaveURL(/#\/pages\/tabbar\/health$/)
   await page.waitForLoadState('networkidle')
-  const chartChunk = (url: string) => /\/drawChart-[\w-]+\.js$/.test(url)
+  const chartChunk = (url: string) => /\/chart-view-[\w-]+\.js$/.test(url)
   expect(scripts.filter(chartChunk)).toEqual([])
   await page.locator('.hub__steps').tap()
   await expect(page).toHaveURL(/#\/pages\/health\/step$/)
   await expect(page.locator('.steps__count')).toHaveText('125')
-
-  const canvas = page.locator('.chart-view__canvas')
-  await expect(canvas).toBeVisible()
-  // columns in the brand blue stand on the chart once it is drawn
-  await expect.poll(() => canvas.evaluate((element: HTMLCanvasElement) => {
-    const { data } = element.getContext('2d')!.getImageData(0, 0, element.width, element.height)
-    let blue = 0
-    for (let at = 0; at < data.length; at += 4) if (data[at]! < 40 && data[at + 1]! > 70 && data[at + 1]! < 130 && data[at + 2]! > 220) blue++
-    return blue
-  })).toBeGreaterThan(1000)
+  // six columns in the brand blue, each as tall as its value
+  const bars = page.locator('.chart-view__bar')
+  await expect(bars).toHaveCount(6)
+  await expect(bars.first()).toHaveCSS('fill', 'rgb(0, 95, 255)')
+  const heights = await bars.evaluateAll((paths) => paths.map((path) => (path as SVGGraphicsElement).getBBox().height))
+  expect(heights[4]! / heights[3]!).toBeCloseTo(4544 / 2187, 1)
   expect(scripts.filter(chartChunk)).toHaveLength(1)
+  expect(fetchedAfterScreen(/\/step-[\w-]+\.js$/)).toEqual([])
 })

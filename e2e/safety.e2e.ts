@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { chooseCurrentElder, openSignedIn, resetStandin } from './support'
+import { chooseCurrentElder, openSignedIn, resetStandin, watchFetches } from './support'
 
 test.beforeEach(async ({ page }) => resetStandin(page))
 
@@ -107,16 +107,18 @@ test('the location screen shows the marker and the elder with every tile request
   expect(map!.y).toBe(200)
 })
 
-test("the map's code comes in its own chunk with the location screen, not with the home tab", async ({ page }) => {
+test("the map's code comes with the location screen's own files, not with the home tab", async ({ page }) => {
+  const fetchedAfterScreen = watchFetches(page)
   const scripts: string[] = []
   page.on('response', (response) => {
     if (/\.(js|css)$/.test(new URL(response.url()).pathname)) scripts.push(new URL(response.url()).pathname)
   })
   await openSignedIn(page)
   await page.waitForLoadState('networkidle')
-  expect(scripts.filter((path) => /leaflet/.test(path))).toEqual([])
+  expect(scripts.filter((path) => /\/location-/.test(path))).toEqual([])
   await page.goto('/#/pages/safe/location')
   await expect(shown(page, '.leaflet-marker-icon')).toBeVisible()
-  const mapFiles = scripts.filter((path) => /leaflet/.test(path))
-  expect(mapFiles.map((path) => path.split('.').at(-1)).sort()).toEqual(['css', 'js'])
+  // the map's own styles are in force, and nothing of it was fetched after the screen's script
+  await expect(shown(page, '.leaflet-container')).toHaveCSS('overflow', 'hidden')
+  expect(fetchedAfterScreen(/\/location-[\w-]+\.js$/)).toEqual([])
 })

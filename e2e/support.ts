@@ -187,3 +187,21 @@ export async function sightOf(panel: Locator): Promise<Sight> {
     return { problems, panelLuminance }
   })
 }
+
+/**
+ * Watches the script and style files the page asks for; the function it hands back lists those asked for only after
+ * the screen script matching `screenScript` had arrived.
+ */
+export function watchFetches(page: Page): (screenScript: RegExp) => string[] {
+  const asked: Array<{ url: string; at: number }> = []
+  const arrived = new Map<string, number>()
+  page.on('request', (request) => {
+    if (/\.(js|css)$/.test(new URL(request.url()).pathname)) asked.push({ url: request.url(), at: performance.now() })
+  })
+  page.on('requestfinished', (request) => arrived.set(request.url(), performance.now()))
+  return (screenScript) => {
+    const screen = asked.find(({ url }) => screenScript.test(url))
+    const at = screen && arrived.get(screen.url)
+    return at === undefined ? ['no screen script'] : asked.filter((file) => file.at > at).map(({ url }) => url)
+  }
+}

@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { byText, flush, openApp, shownRoutes, topFrame, typeInto, until } from '../../../tests/screenDriver'
 import { watchScreenLoads } from '../../../tests/screenLoads'
-import { drawChart } from '@/components/chart-view/drawChart'
 import { navigateBack } from '@/platform'
 
-vi.mock('@/components/chart-view/drawChart', () => ({ drawChart: vi.fn() }))
-beforeEach(() => vi.mocked(drawChart).mockClear())
+// happy-dom lays nothing out: every box gets the size of the phone's chart panel, so that a chart is drawn
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(340)
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(250)
+})
 
 const texts = (selector: string) => [...topFrame().querySelectorAll(selector)].map((element) => element.textContent?.trim())
 
@@ -15,7 +17,13 @@ async function open(route: string, selector: string) {
   return app
 }
 
-const heartRate = { labels: ['11/18', '11/19', '11/20', '11/21', '11/22', '11/23'], series: { name: '心率', data: [68, 69, 61, 72, 62, 65] } }
+const chart = () => topFrame().querySelector('.chart-view svg')
+
+/** Touches the chart above the category label `label`, halfway up the plot. */
+function touchChartAt(label: string) {
+  const at = byText('.chart-view__label', label, topFrame())
+  chart()!.dispatchEvent(new PointerEvent('pointerdown', { clientX: Number(at.getAttribute('x')), clientY: 125, pointerType: 'touch' }))
+}
 
 describe('monitoring screens', () => {
   it('shows the eleven measurement tiles with their values, "手动" on the first nine and "记录" on all', async () => {
@@ -46,26 +54,36 @@ describe('monitoring screens', () => {
     await openApp('/pages/tabbar/health', { signedIn: true, stored: { archive: { id: '2001', name: '王秀兰' } } })
     await until(() => topFrame().querySelector('.hub__tile') !== null)
     byText('.hub__tile-caption', tile, topFrame()).click()
-    await until(() => vi.mocked(drawChart).mock.calls.length === 1)
+    await until(() => chart() !== null)
     expect(shownRoutes().at(-1)).toBe('pages/health/line')
     expect(texts('.tab-strip__tab')).toEqual(['心率', '血氧', '血压'])
     expect(topFrame().textContent).toContain('历史数据')
-    expect(vi.mocked(drawChart).mock.calls[0]![1]).toEqual({ kind: 'line', legend: true, ...heartRate })
+    expect(texts('.chart-view__legend')).toEqual(['心率'])
+    expect(texts('.chart-view__label')).toEqual(['11/18', '11/19', '11/20', '11/21', '11/22', '11/23'])
+    expect(topFrame().querySelectorAll('.chart-view__point')).toHaveLength(6)
+    expect(texts('.chart-view__ticks text')).toEqual(['60', '62', '64', '66', '68', '70', '72'])
+    touchChartAt('11/21')
+    await flush()
+    expect(texts('.chart-view__tip')).toEqual(['11/21心率: 72'])
+    const drawn = chart()
     byText('.tab-strip__tab', '血压', topFrame()).click()
     await flush()
     expect(texts('.tab-strip__tab--current')).toEqual(['血压'])
-    expect(drawChart).toHaveBeenCalledTimes(1)
+    expect(chart()).toBe(drawn)
+    expect(texts('.chart-view__label')).toHaveLength(6)
   })
 
   it('draws the six step values as columns without legend, under the fixed counts', async () => {
     await open('/pages/health/step', '.steps')
-    await until(() => vi.mocked(drawChart).mock.calls.length === 1)
-    expect(vi.mocked(drawChart).mock.calls[0]![1]).toEqual({
-      kind: 'column',
-      legend: false,
-      labels: ['10/22', '10/23', '10/24', '10/25', '10/26', '10/27'],
-      series: { name: '计步', data: [2500, 3456, 4255, 2187, 4544, 2600] },
-    })
+    await until(() => chart() !== null)
+    expect(topFrame().querySelectorAll('.chart-view__bar')).toHaveLength(6)
+    expect(topFrame().querySelector('.chart-view__legend')).toBeNull()
+    expect(texts('.chart-view__label')).toEqual(['10/22', '10/23', '10/24', '10/25', '10/26', '10/27'])
+    touchChartAt('10/26')
+    await flush()
+    expect(texts('.chart-view__tip')).toEqual(['10/26计步: 4,544'])
+    expect([...topFrame().querySelectorAll('.chart-view__bar')].map((bar) => bar.classList.contains('chart-view__bar--active')))
+      .toEqual([false, false, false, false, true, false])
     expect(texts('.steps__head > div')).toEqual(['当前步数', '125', '今日目标3000步'])
     expect(texts('.steps__point')).toEqual(['今日积分    56', '我的积分    2220'])
     expect(topFrame().textContent).toContain('今日排行榜')
@@ -115,6 +133,6 @@ describe('monitoring screens', () => {
   ])('%s shows its fixed rows and draws no chart', async (route, frame, selector, rows) => {
     await open(route, frame)
     expect(texts(selector)).toEqual(rows)
-    expect(drawChart).not.toHaveBeenCalled()
+    expect(topFrame().querySelector('.chart-view')).toBeNull()
   })
 })

@@ -1,5 +1,6 @@
-// The location screen's map: leaflet and its styles load only when the map is drawn, as a chunk of their own.
-import type { Map as LeafletMap } from 'leaflet'
+// The location screen's map: leaflet and its styles come with the screen's own files, so the map needs no later fetch.
+import L, { type Map as LeafletMap } from 'leaflet'
+import 'leaflet/dist/leaflet.css'
 import { mapTileUrl } from '@/config'
 
 export interface MapPlace {
@@ -12,8 +13,7 @@ export interface MapPlace {
 const markerSize = 36
 
 /** Draws the map centred on the place, with its one marker; the marker stands whether or not any tile loads. */
-export async function drawMap(element: HTMLElement, place: MapPlace): Promise<LeafletMap> {
-  const [L] = await Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css')])
+export function drawMap(element: HTMLElement, place: MapPlace): LeafletMap {
   // the build renames leaflet's own marker pictures, so its default icon would ask for files that are not there
   delete (L.Icon.Default.prototype as { _getIconUrl?: unknown })._getIconUrl
   L.Icon.Default.mergeOptions({ iconUrl: place.icon, iconRetinaUrl: place.icon, shadowUrl: '' })
