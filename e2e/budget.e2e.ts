@@ -5,6 +5,8 @@ import { openSignedIn, resetStandin } from './support'
 
 // what the home tab loads until it is drawn (about 63 kB) and a tenth more; the design allows 120 kB at most
 const budget = 69.5 * 1024
+// the JavaScript of that first load on its own (about 55 kB) and a tenth more
+const scriptBudget = 60.5 * 1024
 // with the other screens' loaders, the toast and the paged list, which come once the page is idle (about 80 kB), and a tenth more
 const idleBudget = 86 * 1024
 
@@ -31,9 +33,11 @@ test('the home tab first load stays in budget, in one script and one style sheet
       .map((entry) => ({ path: entry.path.slice(entry.path.indexOf('/assets/')), beforeCard: entry.start < cardAt }))
   })
   const drawn = assets.filter((asset) => asset.beforeCard).map((asset) => asset.path)
+  const drawnScripts = drawn.filter((path) => path.endsWith('.js'))
   const all = assets.map((asset) => asset.path)
-  console.log(`home tab first load: ${(gzippedSize(drawn) / 1024).toFixed(1)} kB of JavaScript and CSS after gzip, in ${drawn.length} files; ${(gzippedSize(all) / 1024).toFixed(1)} kB once idle`)
+  console.log(`home tab first load: ${(gzippedSize(drawn) / 1024).toFixed(1)} kB of JavaScript and CSS after gzip (${(gzippedSize(drawnScripts) / 1024).toFixed(1)} kB of it JavaScript), in ${drawn.length} files; ${(gzippedSize(all) / 1024).toFixed(1)} kB once idle`)
   expect(gzippedSize(drawn)).toBeLessThan(budget)
+  expect(gzippedSize(drawnScripts)).toBeLessThan(scriptBudget)
   expect(gzippedSize(all)).toBeLessThan(idleBudget)
   // on a phone's network every further file of the first load is another round trip before the home tab is drawn
   expect(drawn).toHaveLength(2)
