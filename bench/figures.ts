@@ -3,13 +3,22 @@
 export const appendPages = [1, 2, 10, 50, 100] as const
 
 export interface RunFigures {
-  /** first-load bytes of the page, scripts and styles, as sent (gzip), by the time the home tab is drawn */
+  /** first-load bytes of the page, scripts, styles and fonts, as sent (gzip), by the time the home tab is drawn */
   bytes: number
   /** the same once the network has gone quiet: with what loads ahead of later screens */
   idleBytes: number
+  /** the scripts alone of `bytes` */
+  jsBytes: number
+  /** everything that came over the wire by the time the home tab is drawn: pictures and answers too */
+  allBytes: number
+  allIdleBytes: number
   fcp: number
   home: number
+  /** cold pushes, from the tap to the screen painted, nothing of that screen fetched before */
   coldPush: number
+  elderPush: number
+  chartPush: number
+  mapPush: number
   warmPush: number
   /** per page number: ms from its answer's arrival to its rows painted */
   append: Record<number, number>
@@ -18,6 +27,10 @@ export interface RunFigures {
   heapEnd: number
   /** listeners on one list row and everything in it */
   rowListeners: number
+  /** the same for the elder list, whose rows carry pictures */
+  elderAppend: Record<number, number>
+  elderHeapStart: number
+  elderHeapEnd: number
 }
 
 export interface Spread {
@@ -42,17 +55,29 @@ interface Line {
   target?: number
 }
 
+const appendLines = (list: string, pick: (run: RunFigures) => Record<number, number>): Line[] =>
+  appendPages.map((n) => ({ label: `${list}: append page ${n}`, pick: (r) => pick(r)[n] ?? NaN, unit: 'ms' }))
+
 export const lines: Line[] = [
-  { label: 'first-load bytes (gzip)', pick: (r) => r.bytes, unit: 'kB', target: 1.0 },
+  { label: 'first-load JS (gzip)', pick: (r) => r.jsBytes, unit: 'kB', target: 1.1 },
+  { label: 'first-load bytes: page, scripts, styles, fonts (gzip)', pick: (r) => r.bytes, unit: 'kB', target: 1.0 },
   { label: '  and until the network idles', pick: (r) => r.idleBytes, unit: 'kB' },
+  { label: 'all first-load bytes: pictures and answers too', pick: (r) => r.allBytes, unit: 'kB' },
+  { label: '  and until the network idles', pick: (r) => r.allIdleBytes, unit: 'kB' },
   { label: 'first contentful paint', pick: (r) => r.fcp, unit: 'ms' },
-  { label: 'home drawn', pick: (r) => r.home, unit: 'ms', target: 1.0 },
-  { label: 'cold push', pick: (r) => r.coldPush, unit: 'ms' },
-  { label: 'warm push', pick: (r) => r.warmPush, unit: 'ms', target: 1.1 },
-  ...appendPages.map((n): Line => ({ label: `append page ${n}`, pick: (r) => r.append[n] ?? NaN, unit: 'ms' })),
-  { label: 'JS heap after 100 pages', pick: (r) => r.heapEnd, unit: 'MB' },
-  { label: 'heap growth over the list', pick: (r) => r.heapEnd - r.heapStart, unit: 'MB', target: 1.2 },
-  { label: 'event listeners per list row', pick: (r) => r.rowListeners, unit: 'n' },
+  { label: 'home drawn: grid, banner, first elder card', pick: (r) => r.home, unit: 'ms', target: 1.0 },
+  { label: 'cold push: news list', pick: (r) => r.coldPush, unit: 'ms' },
+  { label: 'cold push: elder list', pick: (r) => r.elderPush, unit: 'ms', target: 1.1 },
+  { label: 'cold push: chart (steps)', pick: (r) => r.chartPush, unit: 'ms', target: 1.1 },
+  { label: 'cold push: map (location)', pick: (r) => r.mapPush, unit: 'ms', target: 1.1 },
+  { label: 'warm push: news list', pick: (r) => r.warmPush, unit: 'ms', target: 1.1 },
+  ...appendLines('news', (r) => r.append),
+  { label: 'news: JS heap after 100 pages', pick: (r) => r.heapEnd, unit: 'MB' },
+  { label: 'news: heap growth over the list', pick: (r) => r.heapEnd - r.heapStart, unit: 'MB', target: 1.2 },
+  { label: 'news: event listeners per list row', pick: (r) => r.rowListeners, unit: 'n' },
+  ...appendLines('elders', (r) => r.elderAppend),
+  { label: 'elders: JS heap after 100 pages', pick: (r) => r.elderHeapEnd, unit: 'MB' },
+  { label: 'elders: heap growth over the list', pick: (r) => r.elderHeapEnd - r.elderHeapStart, unit: 'MB', target: 1.2 },
 ]
 
 function shown(value: number, unit: Line['unit']): string {
@@ -66,6 +91,14 @@ function cell(s: Spread, unit: Line['unit']): string {
   return `${shown(s.median, unit)} (${shown(s.min, unit)}–${shown(s.max, unit)})`
 }
 
+/** The app's page-100 append set against its page 2, for one list. */
+function noSlower(list: string, app: RunFigures[], pick: (run: RunFigures) => Record<number, number>): string {
+  const a2 = spread(app.map((r) => pick(r)[2] ?? NaN)).median
+  const a100 = spread(app.map((r) => pick(r)[100] ?? NaN)).median
+  const verdict = a100 <= a2 ? 'met' : 'NOT met'
+  return `app, ${list}: page-100 append ${shown(a100, 'ms')} ms against page 2 ${shown(a2, 'ms')} ms (${(a100 / a2).toFixed(2)}); no slower: ${verdict}`
+}
+
 /** The table of medians and spreads, app against floor, with each target's verdict. */
 export function report(app: RunFigures[], floor: RunFigures[]): string {
   const rows = [['figure', 'unit', `app (${app.length} runs)`, `floor (${floor.length} runs)`, 'app/floor', 'target']]
@@ -76,12 +109,9 @@ export function report(app: RunFigures[], floor: RunFigures[]): string {
     const verdict = line.target === undefined || !Number.isFinite(ratio) ? '' : `≤ ${line.target.toFixed(1)}: ${ratio <= line.target ? 'met' : 'NOT met'}`
     rows.push([line.label, line.unit, cell(a, line.unit), cell(f, line.unit), Number.isFinite(ratio) ? ratio.toFixed(2) : '-', verdict])
   }
-  const a2 = spread(app.map((r) => r.append[2] ?? NaN)).median
-  const a100 = spread(app.map((r) => r.append[100] ?? NaN)).median
   const widths = rows[0]!.map((_, column) => Math.max(...rows.map((row) => row[column]!.length)))
   const table = rows.map((row) => row.map((text, column) => text.padEnd(widths[column]!)).join('  ').trimEnd())
   table.splice(1, 0, widths.map((w) => '-'.repeat(w)).join('  '))
-  const verdict = a100 <= a2 ? 'met' : 'NOT met'
-  table.push('', `app: page-100 append ${shown(a100, 'ms')} ms against page 2 ${shown(a2, 'ms')} ms (${(a100 / a2).toFixed(2)}); no slower: ${verdict}`)
+  table.push('', noSlower('news', app, (r) => r.append), noSlower('elders', app, (r) => r.elderAppend))
   return table.join('\n')
 }

@@ -1,6 +1,8 @@
-// The long list both apps page through: the same rows for both, a hundred full pages and then an empty one.
+// The long lists both apps page through: the same rows for both, a hundred full pages and then an empty one.
 import { healthPicturePath } from '../server/seed/healthPictures'
+import { seedPicturePath } from '../server/seed/pictures'
 import { ok, page } from '../server/respond'
+import type { ElderRecord } from '../src/types/elder'
 import type { HealthInformation } from '../src/types/healthInformation'
 
 export const listPageSize = 10
@@ -22,4 +24,23 @@ const rows: HealthInformation[] = Array.from({ length: listPages * listPageSize 
 /** The answer the list call gets for `pageNo`, as the stand-in shapes a page. */
 export function listAnswer(pageNo: number): string {
   return JSON.stringify(ok(page(rows, pageNo, listPageSize)))
+}
+
+// every fourth elder has no picture and shows the fallback, as a real list of elders has
+const heads = [seedPicturePath('elder.png'), seedPicturePath('member.png'), seedPicturePath('elder.png'), '']
+const familyNames = ['王', '李', '赵', '陈', '周', '吴', '孙']
+
+const elders: ElderRecord[] = Array.from({ length: listPages * listPageSize }, (_, n) => ({
+  id: `bench-elder-${n + 1}`,
+  name: `${familyNames[n % familyNames.length]}老人${n + 1}`,
+  headImg: heads[n % heads.length],
+  sex: 1 + (n % 2),
+  age: 60 + (n % 35),
+  clientType: 1 + (n % 6),
+  status: 1,
+}))
+
+/** The paged elder list's answer for `pageNo`: a plain list of rows, as the stand-in answers a paged call. */
+export function elderListAnswer(pageNo: number): string {
+  return JSON.stringify(ok(page(elders, pageNo, listPageSize).records))
 }

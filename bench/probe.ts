@@ -3,22 +3,26 @@
 export interface ProbeSettings {
   token: string
   memberInfo: unknown
-  /** the list call's path: its answers' arrival times are read from the resource timing */
-  listPath: string
-  /** the home tab counts as drawn when each of these is shown and none of `homeAbsent` is there */
+  /** the member's chosen elder, so that the screens that need one open as they do for a member who has chosen */
+  archive: unknown
+  /** per list: its call's path, whose answers' arrival times are read from the resource timing */
+  listPaths: Record<string, string>
+  /** the home tab counts as drawn when each of these is shown, a picture has loaded in each of `homePictures`, and none of `homeAbsent` is there */
   homeShown: string[]
+  homePictures: string[]
   homeAbsent: string[]
 }
 
 export interface ProbeState {
   /** time of the last click event, as the page saw it */
   lastClick?: number
-  /** per page number: when its answer had arrived */
-  answers: Record<number, number>
+  /** per list, per page number: when its answer had arrived */
+  answers: Record<string, Record<number, number>>
   /** per page number: when its rows had been painted */
   rowPages: Record<number, number>
   marks: Record<string, number>
-  watch(name: string, shown: string[], absent?: string[]): void
+  /** marks `name` once each of `shown` is shown, each of `pictures` holds a loaded picture, and none of `absent` is there */
+  watch(name: string, shown: string[], absent?: string[], pictures?: string[]): void
   /** from now on, marks each page of `size` rows of `className` once it is painted; a new call starts again */
   trackRows(className: string, size: number): void
   stopRows(): void
@@ -34,12 +38,20 @@ declare global {
 export function installProbe(settings: ProbeSettings): void {
   localStorage.setItem('token', JSON.stringify(settings.token))
   localStorage.setItem('userInfo', JSON.stringify(settings.memberInfo))
+  if (settings.archive) localStorage.setItem('archive', JSON.stringify(settings.archive))
 
   const shownNow = (selector: string): boolean => {
     for (const element of document.querySelectorAll(selector)) if (element.getBoundingClientRect().height > 0) return true
     return false
   }
-  const drawn = (shown: string[], absent: string[]): boolean => shown.every(shownNow) && !absent.some((s) => document.querySelector(s))
+  const pictureIn = (selector: string): boolean => {
+    for (const picture of document.querySelectorAll(`${selector} img, img${selector}`)) {
+      if (picture instanceof HTMLImageElement && picture.complete && picture.naturalWidth > 0 && picture.getBoundingClientRect().height > 0) return true
+    }
+    return false
+  }
+  const drawn = (shown: string[], absent: string[], pictures: string[]): boolean =>
+    shown.every(shownNow) && pictures.every(pictureIn) && !absent.some((s) => document.querySelector(s))
   // a message posted from a frame callback is handled after that frame's paint
   const afterPaint = (record: (time: number) => void): void => {
     const channel = new MessageChannel()
@@ -65,10 +77,10 @@ export function installProbe(settings: ProbeSettings): void {
     answers: {},
     rowPages: {},
     marks: {},
-    watch(name, shown, absent = []) {
+    watch(name, shown, absent = [], pictures = []) {
       delete state.marks[name]
       poll(() => {
-        if (!drawn(shown, absent)) return false
+        if (!drawn(shown, absent, pictures)) return false
         afterPaint((time) => (state.marks[name] = time))
         return true
       })
@@ -105,10 +117,12 @@ export function installProbe(settings: ProbeSettings): void {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as PerformanceResourceTiming[]) {
       const url = new URL(entry.name)
-      if (url.pathname.endsWith(settings.listPath)) state.answers[Number(url.searchParams.get('pageNo'))] = entry.responseEnd
+      for (const [name, path] of Object.entries(settings.listPaths)) {
+        if (url.pathname.endsWith(path)) (state.answers[name] ??= {})[Number(url.searchParams.get('pageNo'))] = entry.responseEnd
+      }
     }
   }).observe({ type: 'resource' })
-  state.watch('home', settings.homeShown, settings.homeAbsent)
+  state.watch('home', settings.homeShown, settings.homeAbsent, settings.homePictures)
 }
 
 /** The init script's text; the transpiler's name helper it may refer to is given a stand-in. */
