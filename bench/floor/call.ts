@@ -1,4 +1,4 @@
-import type { Endpoint } from '@/api/endpoint'
+import type { Endpoint } from '@/api/callTypes'
 import { mainServerBase } from '@/config'
 
 function token(): string {

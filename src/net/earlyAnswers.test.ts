@@ -4,7 +4,8 @@ import { bannersApi } from '@/api/banners'
 import { mainServerBase } from '@/config'
 import { createStore } from '@/store'
 import { dropEarlyAnswers, sendEarly } from './earlyAnswers'
-import { request, type RequestMethod } from './request'
+import { request } from './request'
+import { type RequestMethod } from '@/api/callTypes'
 
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), reLaunch: vi.fn() }))
 

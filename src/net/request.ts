@@ -7,7 +7,6 @@ import { fetchText, parsedBody, type FetchTextOptions } from './fetchText'
 import { fieldQuery, getQuery } from './queryString'
 import { expireSignIn, isExpiredCode, SignInExpired, storedToken } from './session'
 
-export type { RequestData, RequestMethod, RequestOptions } from '@/api/callTypes'
 
 function callOptions(method: RequestMethod, given: RequestData | undefined, options: RequestOptions): [string, FetchTextOptions] {
   const data = given ?? {}

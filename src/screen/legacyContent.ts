@@ -1,4 +1,4 @@
-import type { LegacyCall } from '@/api/legacyEndpoint'
+import type { LegacyCall } from '@/api/callTypes'
 import { legacyRequest } from '../net/legacyRequest'
 import { defineScreen } from './defineScreen'
 import { markCallDone } from './pageMixin'

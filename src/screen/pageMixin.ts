@@ -1,8 +1,8 @@
 import { defineComponent } from 'vue'
-import type { ApiCall } from '@/api/endpoint'
+import type { ApiCall, RequestData, RequestMethod, RequestOptions } from '@/api/callTypes'
 import { checkImage, checkStr, getNowTime } from '../utils/checks'
 import { navTo } from './navTo'
-import { request, type RequestData, type RequestMethod, type RequestOptions } from '../net/request'
+import { request } from '../net/request'
 import { dropLeaves, sendMembers } from './send'
 
 /** The busy flags that a completed call marks. */

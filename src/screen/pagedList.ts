@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue'
-import type { Endpoint } from '@/api/endpoint'
+import type { Endpoint } from '@/api/callTypes'
 import { createListController, type ListOptions } from '@/components/paged-list/listController'
 import type { ApiResponse, LegacyResponse, PageRequest, PageResult } from '@/types/api'
 import { callMarking } from './pageMixin'

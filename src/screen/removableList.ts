@@ -1,5 +1,5 @@
 import { markRaw } from 'vue'
-import type { ApiCall } from '@/api/endpoint'
+import type { ApiCall } from '@/api/callTypes'
 import type { ApiResponse } from '@/types/api'
 import { okOrToast, type MainRule } from '../net/answer'
 import { defineScreen } from './defineScreen'

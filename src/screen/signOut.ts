@@ -1,4 +1,4 @@
-import type { ApiCall } from '@/api/endpoint'
+import type { ApiCall } from '@/api/callTypes'
 import { memberApi } from '@/api/member'
 import { userApi } from '@/api/user'
 import { navigateBack, reLaunch } from '@/platform'

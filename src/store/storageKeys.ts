@@ -87,8 +87,6 @@ type Grouped = (typeof signInKeys)[number] | (typeof memberRecordKeys)[number]
 const keptForEveryone: Record<Exclude<StorageKey, Grouped>, true> = { nationList: true, recordsOwner: true }
 void keptForEveryone
 
-// screens that read a stored record test it with the same check
-export { isRecord }
 
 export const stored = {
   get<K extends StorageKey>(key: K): StorageMap[K] | undefined {

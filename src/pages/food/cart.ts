@@ -1,5 +1,6 @@
 // The meal cart: one cart per provider, money in whole fen, the total always summed from the cart itself.
-import { isRecord, stored } from '@/store/storageKeys'
+import { stored } from '@/store/storageKeys'
+import { isRecord } from '@/utils/rows'
 import type { CartEntry, Food, LooseId, MealCarts, OrderedFood } from '@/types/meal'
 
 /** Ids compare by value: 7 and "7" are one food. */

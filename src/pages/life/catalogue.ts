@@ -17,7 +17,6 @@ export const portraitPicture = 'static/life/portrait.svg'
 // a path beginning with "." is shown as it stands, not as a stored path of the server
 export const serviceBanners = [{ img: './static/life/banner.svg' }]
 
-export { shownText }
 
 /** A class without its own picture takes one of three icons by its position: 0, 3, 6 the first, 1, 4, 7 the second, and so on. */
 export function classIcon(position: number): string {

@@ -1,6 +1,6 @@
 import { okOrToast } from '@/net/answer'
 import { defineScreen } from '@/screen/defineScreen'
-import type { ApiCall } from '@/api/endpoint'
+import type { ApiCall } from '@/api/callTypes'
 import type { ApiResponse } from '@/types/api'
 
 /** A cancel or a rating sent from a dialog: one at a time, `done` after an answer with code 200, the message of any other. */

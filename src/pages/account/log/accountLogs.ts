@@ -1,4 +1,4 @@
-import type { ApiCall } from '@/api/endpoint'
+import type { ApiCall } from '@/api/callTypes'
 import { memberAccountApi } from '@/api/memberAccount'
 import { knownRoute } from '@/screen/knownRoute'
 import type { ChangeLogEntry, IntegralLogEntry } from '@/types/account'

@@ -1,5 +1,5 @@
 // The four kinds of health record, each a paged list that hands a row to its detail: one table row per kind.
-import type { Endpoint } from '@/api/endpoint'
+import type { Endpoint } from '@/api/callTypes'
 import { withQuery } from '@/net/queryString'
 import { elderHealthApi, type ElderRecordsQuery } from '@/api/elderHealth'
 import { lookUp } from '@/utils/elder'

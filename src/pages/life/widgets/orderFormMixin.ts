@@ -1,6 +1,6 @@
 import { okOrToast } from '@/net/answer'
 import { defineScreen } from '@/screen/defineScreen'
-import type { Endpoint } from '@/api/endpoint'
+import type { Endpoint } from '@/api/callTypes'
 import { navigateTo } from '@/platform'
 import type { ApiResponse } from '@/types/api'
 import type { ServiceOrderForm } from '@/types/serviceOrder'
