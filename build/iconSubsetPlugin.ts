@@ -9,7 +9,7 @@ const require = createRequire(import.meta.url)
 const iconCssPath = require.resolve('vant/es/icon/index.css')
 
 // the table of screens and the endpoints name screens and method forms ("more", "setting", "delete"), never an icon
-const namesNoIcon = /\/src\/(pages\.ts|api\/)/
+const namesNoIcon = /\/src\/(pages\.ts|screenFiles\.ts|api\/)/
 
 /** The source text of every module of these chunks that is a file of the app or of the controls. */
 function sourcesOf(chunks: Rollup.OutputChunk[]): string {

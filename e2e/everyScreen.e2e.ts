@@ -1,11 +1,19 @@
 import { expect, test } from '@playwright/test'
-import { runnerImport } from 'vite'
+import { createServer } from 'vite'
 import { openSignedIn, resetStandin, watchRequests } from './support'
 
-/** The routes of the table of screens; Vite loads the table, as it names the screens' files through Vite. */
+/**
+ * The routes of the table of screens; Vite loads the table, as it names the screens' files through Vite, and stays
+ * open until the rest of the table has come with the other screens' files.
+ */
 async function allRoutes(): Promise<string[]> {
-  const { module } = await runnerImport<typeof import('../src/pages')>('./src/pages.ts', { configFile: false, logLevel: 'silent' })
-  return module.screens.map((screen) => screen.path)
+  const vite = await createServer({ configFile: false, logLevel: 'silent', appType: 'custom', server: { middlewareMode: true, hmr: false, ws: false } })
+  try {
+    const pages = (await vite.ssrLoadModule('./src/pages.ts')) as typeof import('../src/pages')
+    return (await pages.allScreens()).map((screen) => screen.path)
+  } finally {
+    await vite.close()
+  }
 }
 
 test('every screen opens from its address without an error, signed in and with a current elder', async ({ page }) => {

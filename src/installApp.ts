@@ -9,7 +9,7 @@ import { addScreenMixin } from './platform/screenMixins'
 import { systemInfo } from './platform/systemInfo'
 import { createStore } from './store'
 import { entryPath } from './entryAddress'
-import { defaultTitle, findScreen, setEntryScreen, tabBar } from './pages'
+import { defaultTitle, lookUpScreen, setEntryScreen, tabBar } from './pages'
 import EntryScreen from './pages/tabbar/index.vue'
 
 /** A visitor without a token who opens a screen that needs a member is shown the sign-in screen instead. */
@@ -22,7 +22,7 @@ const memberGate = (screen: ScreenDef): string | undefined => (screen.member && 
 export function installApp(app: App): void {
   installPageHooks(app)
   setEntryScreen(EntryScreen)
-  configurePages({ findScreen, entryPath, gate: memberGate, tabBar, defaultTitle })
+  configurePages({ lookUpScreen, entryPath, gate: memberGate, tabBar, defaultTitle })
   addScreenMixin(pageHookMixin as ComponentOptions)
   addScreenMixin(pageMixin as ComponentOptions)
   app.config.globalProperties.$util = util

@@ -1,6 +1,6 @@
 // Every built screen, opened against answers and stored records of the wrong shape, shows nothing broken and throws nothing.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defaultTitle, findScreen } from '@/pages'
+import { allScreens, defaultTitle } from '@/pages'
 import { getCurrentPages } from '@/platform'
 import { settle, shownFrames, startTestApp } from './appHarness'
 
@@ -40,8 +40,9 @@ beforeEach(() => {
 let stop: (() => void) | undefined
 afterEach(() => stop?.())
 
-it('every built screen is in the table of screens', () => {
-  expect(builtScreens.filter((path) => !findScreen(path))).toEqual([])
+it('every built screen is in the table of screens', async () => {
+  const inTable = new Set((await allScreens()).map((screen) => screen.path))
+  expect(builtScreens.filter((path) => !inTable.has(path))).toEqual([])
 })
 
 /**

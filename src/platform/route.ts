@@ -15,9 +15,9 @@ function decode(text: string): string {
 }
 
 /** "/pages/a/b?x=1" -> the screen and its decoded query; undefined for a route that is not in the table. */
-export function parseRoute(url: string): ParsedRoute | undefined {
+export async function parseRoute(url: string): Promise<ParsedRoute | undefined> {
   const [path = '', search = ''] = url.split(/\?(.*)/s)
-  const screen = pagesConfig().findScreen(path)
+  const screen = await pagesConfig().lookUpScreen(path)
   if (!screen) return undefined
   const query: Record<string, string> = {}
   for (const pair of search.split('&')) {

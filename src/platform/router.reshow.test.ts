@@ -20,7 +20,7 @@ vi.mock('@/pages', async (original) => {
     ['pages/auth/login', 'login', false],
   ] as const
   const screens = table.map(([path, name, tab]) => ({ path, title: name, customBar: false, tab, member: name !== 'login', load: async () => screen(name) }))
-  return { ...real, screens, findScreen: (p: string) => screens.find((s) => s.path === p.replace(/^\/+/, '')) }
+  return { ...real, ...(await import('../../tests/onlyScreens')).tableOf(screens) }
 })
 
 let stop: (() => void) | undefined

@@ -98,8 +98,8 @@ function apply(move: StackMove<PageEntry>, write?: HistoryWrite): void {
 }
 
 /** The route of `url` when it may open now, the route the gate opens in its place, or nothing for an unknown route. */
-function admit(url: string): ParsedRoute | string | undefined {
-  const route = parseRoute(url)
+async function admit(url: string): Promise<ParsedRoute | string | undefined> {
+  const route = await parseRoute(url)
   if (!route) console.warn('no such screen', url.split('?')[0])
   return route && (pagesConfig().gate(route.screen) ?? route)
 }
@@ -108,7 +108,7 @@ type Opening = 'push' | 'replace' | 'relaunch' | 'tab'
 
 /** Opens `url` the way `how` says; a tab screen is always switched to, unless the whole stack is relaunched. */
 async function open(url: string, how: Opening): Promise<void> {
-  const route = admit(url)
+  const route = await admit(url)
   if (typeof route === 'string') return open(route, 'relaunch')
   if (!route) return
   if (route.screen.tab && how !== 'relaunch') return openTab(route)
@@ -147,8 +147,8 @@ export function navigateBack(delta = 1): void {
 }
 
 /** An address the browser opened: its screen, or nothing when the gate opens another in its place. */
-function addressRoute(): ParsedRoute | undefined {
-  const route = admit(location.hash.slice(1))
+async function addressRoute(): Promise<ParsedRoute | undefined> {
+  const route = await admit(location.hash.slice(1))
   if (typeof route !== 'string') return route
   void reLaunch(route)
   return undefined
@@ -166,12 +166,12 @@ const historyListener: HistoryListener = {
   },
   // the closed screen opens anew from its address
   async forward() {
-    const route = addressRoute()
+    const route = await addressRoute()
     if (route && !route.screen.tab) apply(push(pages, await makeEntry(route)))
   },
   // an address typed or linked by hand opens its screen on top
   async typed(address) {
-    const route = addressRoute()
+    const route = await addressRoute()
     if (route?.screen.tab) await switchTab(address)
     else if (route) apply(push(pages, await makeEntry(route)), 'adopt')
     return route !== undefined
@@ -182,7 +182,7 @@ const historyListener: HistoryListener = {
 export async function startRouter(): Promise<void> {
   startHistory(historyListener)
   trackScroll()
-  const fromAddress = location.hash.length > 1 ? parseRoute(location.hash.slice(1)) : undefined
+  const fromAddress = location.hash.length > 1 ? await parseRoute(location.hash.slice(1)) : undefined
   await reLaunch(fromAddress ? routeUrl(fromAddress.screen, fromAddress.query) : `/${pagesConfig().entryPath}`)
 }
 

@@ -39,7 +39,7 @@ const Screen = defineComponent({
 vi.mock('@/pages', async (original) => {
   const real = await original<typeof import('@/pages')>()
   const screens = [{ path: 'pages/tabbar/index', title: '', customBar: true, tab: true, member: false, load: async () => Screen }]
-  return { ...real, screens, findScreen: (p: string) => screens.find((s) => s.path === p.replace(/^\/+/, '')) }
+  return { ...real, ...(await import('../../tests/onlyScreens')).tableOf(screens) }
 })
 
 describe('the page mixin on screens only', () => {

@@ -28,7 +28,8 @@ export interface TabBarDef {
 
 /** What the app tells the platform about its screens. */
 export interface PagesConfig {
-  findScreen(path: string): ScreenDef | undefined
+  /** the screen of "pages/area/screen", with or without a leading "/"; undefined when the app has none */
+  lookUpScreen(path: string): Promise<ScreenDef | undefined>
   /** the screen opened when the address names none, "pages/area/screen" */
   entryPath: string
   /** the route opened in place of `screen` (a visitor is sent to sign in), or undefined when `screen` may open */

@@ -203,7 +203,7 @@ type ListScreen = typeof ListScreen
 vi.mock('@/pages', async (original) => {
   const real = await original<typeof import('@/pages')>()
   const screens = [{ path: 'pages/tabbar/index', title: '', customBar: true, tab: true, load: async () => ListScreen }]
-  return { ...real, screens, findScreen: (p: string) => screens.find((s) => s.path === p.replace(/^\/+/, '')) }
+  return { ...real, ...(await import('../../../tests/onlyScreens')).tableOf(screens) }
 })
 
 const screen = () => getCurrentPages()[0]?.instance as unknown as InstanceType<ListScreen>
