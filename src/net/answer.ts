@@ -1,5 +1,5 @@
 import type { ApiResponse, LegacyResponse } from '@/types/api'
-import { sameCode } from '../utils/elder/codeLists'
+import { sameCode } from '../utils/codes'
 import { isRecord } from '../utils/rows'
 import { util } from '../screen/util'
 

@@ -1,4 +1,5 @@
-import { codeValue, lookUp, sameCode } from '@/utils/elder'
+import { lookUp } from '@/utils/elder'
+import { codeValue, sameCode } from '@/utils/codes'
 import { withQuery } from '@/net/queryString'
 import type { Activity } from '@/types/activity'
 

@@ -2,7 +2,7 @@
 import { okOrToast } from '@/net/answer'
 import { defineScreen } from '@/screen/defineScreen'
 import { consultationsApi } from '@/api/consultations'
-import { sameCode } from '@/utils/elder'
+import { sameCode } from '@/utils/codes'
 import { pagedListMixin, rowsOf } from '@/screen/pagedList'
 import { shownText as shown } from '@/utils/shownText'
 import { toast } from '@/platform'

@@ -1,4 +1,5 @@
-import { maskPhone, sameCode } from '@/utils/elder'
+import { maskPhone } from '@/utils/elder'
+import { sameCode } from '@/utils/codes'
 import { withQuery } from '@/net/queryString'
 import { shownText } from '@/utils/shownText'
 import type { HealthDoctor } from '@/types/doctor'

@@ -1,5 +1,5 @@
 // Texts and routes shared by the meal screens.
-import { sameCode } from '@/utils/elder'
+import { sameCode } from '@/utils/codes'
 import { withQuery } from '@/net/queryString'
 import { shownText as textOf } from '@/utils/shownText'
 import type { MealCoupon } from '@/types/meal'

@@ -1,5 +1,6 @@
 // The meal orders' tabs, what each tab offers, and the rows of an order's detail.
-import { lookUp, maskPhone, sameCode } from '@/utils/elder'
+import { lookUp, maskPhone } from '@/utils/elder'
+import { sameCode } from '@/utils/codes'
 import type { MealOrder } from '@/types/meal'
 import { textOf } from './meals'
 import { diningStyles } from './submitFood'

@@ -1,4 +1,5 @@
-import { clientTypeList, enducationList, lookUp, maritalList, nationText, sameCode, sexText } from '@/utils/elder'
+import { clientTypeList, enducationList, lookUp, maritalList, nationText, sexText } from '@/utils/elder'
+import { sameCode } from '@/utils/codes'
 import { isRecord } from '@/utils/rows'
 import { shownText } from '@/utils/shownText'
 import type { NationEntry } from '@/types/elder'

@@ -1,4 +1,5 @@
-import { lookUp, sameCode } from '@/utils/elder'
+import { lookUp } from '@/utils/elder'
+import { sameCode } from '@/utils/codes'
 import { shownText } from '@/utils/shownText'
 import type { ServiceProject } from '@/types/serviceProject'
 import type { ServiceProvider } from '@/types/serviceProvider'

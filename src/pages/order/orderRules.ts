@@ -1,4 +1,5 @@
-import { lookUp, maskPhone, sameCode } from '@/utils/elder'
+import { lookUp, maskPhone } from '@/utils/elder'
+import { sameCode } from '@/utils/codes'
 import { shownText } from '@/utils/shownText'
 import type { ServiceOrder } from '@/types/serviceOrder'
 

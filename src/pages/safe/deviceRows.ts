@@ -1,5 +1,5 @@
 // How a device row reads: its captions on the list and on the detail, and the two codes turned into texts.
-import { sameCode } from '@/utils/elder'
+import { sameCode } from '@/utils/codes'
 import { shownText } from '@/utils/shownText'
 import type { FamilyDevice } from '@/types/device'
 

@@ -1,23 +1,11 @@
 // Code lists shared by every screen that turns an elder's codes into texts; code n is entry n - 1.
+import { codeValue, sameCode } from '../codes'
 
 export const sexList = ['男', '女', '未知'] as const
 export const clientTypeList = ['低保老人', '普通老人', '高龄老人', '极其困难户', '农村经济困难老人', '失能失智老人'] as const
 export const enducationList = ['小学', '初中', '中专', '高中', '专科', '本科', '研究生', '硕士', '博士', '文盲或半文盲'] as const
 export const maritalList = ['已婚', '未婚', '离异', '丧偶', '再婚'] as const
 export const liveStatusList = ['独自居住', '与配偶居住', '与子女合住', '其他', '与亲戚合住', '居无定所'] as const
-
-/** The numeric value of a code sent as a number or as a digit text; undefined for anything else. */
-export function codeValue(code: unknown): number | undefined {
-  if (typeof code === 'number') return Number.isFinite(code) ? code : undefined
-  if (typeof code === 'string' && /^\s*\d+\s*$/.test(code)) return Number(code)
-  return undefined
-}
-
-/** 1 and "1" are the same code. */
-export function sameCode(a: unknown, b: unknown): boolean {
-  const value = codeValue(a)
-  return value !== undefined && value === codeValue(b)
-}
 
 /** The list's text for the code; empty for a missing code, 0, or a code beyond the list. */
 export function lookUp(list: readonly string[], code: unknown): string {

@@ -1,5 +1,5 @@
 import type { ElderRecord } from '@/types/elder'
-import { sameCode } from './codeLists'
+import { sameCode } from '../codes'
 
 /** Only a binding that the server has approved carries `status` 1. */
 export function isApproved(elder: Pick<ElderRecord, 'status'>): boolean {
