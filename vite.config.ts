@@ -2,6 +2,7 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
+import { chunkGroups } from './build/chunkGroups.ts'
 import { earlyCallsPlugin } from './build/earlyCallsPlugin.ts'
 import { iconSubsetPlugin } from './build/iconSubsetPlugin.ts'
 import { legalPagesPlugin } from './build/legalPagesPlugin.ts'
@@ -10,13 +11,21 @@ import { rpxToCss } from './build/rpxPlugin.ts'
 import { vantStylePlugin } from './build/vantStylePlugin.ts'
 
 const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) }
+// each comes only with the screens that draw with it
+const heavyLibraries = /node_modules[\\/](leaflet|compressorjs|dompurify|china-area-data)[\\/]|region-tree/
 
 export default defineConfig({
   base: './',
   plugins: [vue(), vantStylePlugin(), iconSubsetPlugin(), regionTreePlugin(), legalPagesPlugin(), earlyCallsPlugin(`${alias['@']}/earlyCalls.ts`, alias)],
   resolve: { alias },
   css: { postcss: { plugins: [rpxToCss()] } },
-  build: { target: 'es2020' },
+  build: {
+    target: 'es2020',
+    rolldownOptions: {
+      preserveEntrySignatures: 'allow-extension',
+      output: { codeSplitting: chunkGroups(`${alias['@']}/`, heavyLibraries) },
+    },
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts', 'tests/**/*.test.ts'],

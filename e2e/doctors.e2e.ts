@@ -89,16 +89,18 @@ test('asks a doctor a question with a photo, lands on the record list, opens it 
 
 test('the step screen draws its column chart, the chart code coming with the screen', async ({ page }) => {
   const fetchedAfterScreen = watchFetches(page)
-  const scripts: string[] = []
+  // the chart's code is known by its class names, whichever chunk carries it
+  const chartScripts: string[] = []
   page.on('response', (response) => {
-    if (response.url().endsWith('.js')) scripts.push(response.url())
+    if (response.url().endsWith('.js')) {
+      void response.text().then((code) => code.includes('chart-view__bar') && chartScripts.push(response.url()), () => undefined)
+    }
   })
   await openSignedIn(page, '/pages/relation/relation?type=health')
   await page.locator('.elder', { hasText: '王秀兰' }).getByRole('button', { name: '选择老人' }).tap()
   await expect(page).toHaveURL(/#\/pages\/tabbar\/health$/)
   await page.waitForLoadState('networkidle')
-  const chartChunk = (url: string) => /\/chart-view-[\w-]+\.js$/.test(url)
-  expect(scripts.filter(chartChunk)).toEqual([])
+  expect(chartScripts).toEqual([])
   await page.locator('.hub__steps').tap()
   await expect(page).toHaveURL(/#\/pages\/health\/step$/)
   await expect(page.locator('.steps__count')).toHaveText('125')
@@ -108,6 +110,6 @@ test('the step screen draws its column chart, the chart code coming with the scr
   await expect(bars.first()).toHaveCSS('fill', 'rgb(0, 95, 255)')
   const heights = await bars.evaluateAll((paths) => paths.map((path) => (path as SVGGraphicsElement).getBBox().height))
   expect(heights[4]! / heights[3]!).toBeCloseTo(4544 / 2187, 1)
-  expect(scripts.filter(chartChunk)).toHaveLength(1)
+  await expect.poll(() => chartScripts.length).toBe(1)
   expect(fetchedAfterScreen(/\/step-[\w-]+\.js$/)).toEqual([])
 })

@@ -1,5 +1,5 @@
 // The fixed content of the monitoring screens: they show no elder's data, only these texts and one demonstration set.
-import type { ChartData } from '@/components/chart-view/chartGeometry'
+import type { ChartData } from './widgets/chart-view/chartGeometry'
 
 type SeriesSet = Pick<ChartData, 'labels' | 'series'>
 
