@@ -128,7 +128,12 @@ async function openApp(context: BrowserContext, target: Target, profile: Profile
 async function firstLoadAndNews(session: Session, target: Target): Promise<Partial<RunFigures>> {
   const { page, cdp } = session
   const home = await mark(page, 'window.__bench.marks.home')
-  const served = target.site.served()
+  // what was asked before home was drawn: the bench sees the mark only at its next poll, by when the page may have
+  // started what it fetches once idle
+  const askedBefore = new Set(await page.evaluate(
+    `performance.getEntriesByType('resource').filter((e) => e.startTime <= ${home}).map((e) => new URL(e.name).pathname)`,
+  ) as string[])
+  const served = target.site.served().filter((file) => file.path === '/index.html' || askedBefore.has(file.path))
   const allBytes = session.wireBytes()
   const fcp = await mark(page, "performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN")
   await page.waitForLoadState('networkidle', { timeout: waitLimitMs }).catch(() => undefined)

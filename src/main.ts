@@ -10,6 +10,7 @@ import { SignInExpired } from './net/session'
 import { startRouter } from './platform/router'
 import { otherScreenFiles } from './pages'
 import { loadToast } from './platform/toast'
+import { shownPicturesSettled } from './platform/picture'
 
 const app = createApp(App)
 installApp(app)
@@ -17,14 +18,16 @@ app.mount('#app')
 window.addEventListener('unhandledrejection', (event) => {
   if (event.reason instanceof SignInExpired) event.preventDefault()
 })
-// the launch picture stays until the entry screen is drawn. Once the screen has its answers and the page is idle, the
-// early answers nobody took are forgotten, and the other screens' loaders, the toast, the paged list most screens are
-// made of and the icon glyphs no first screen draws come (none is needed to draw the first screen), so that a first
-// push waits only for its own screen.
+// the launch picture stays until the entry screen is drawn. Once the screen has its answers and its pictures and the
+// page is idle, the early answers nobody took are forgotten, and the other screens' loaders, the toast, the paged list
+// most screens are made of and the icon glyphs no first screen draws come (none is needed to draw the first screen, and
+// on a fast line they would otherwise share it with the first screen's pictures), so that a first push waits only for
+// its own screen.
+const firstPicturesLimitMs = 3000
 const whenIdle = (step: () => void): unknown => ('requestIdleCallback' in window ? window.requestIdleCallback(step) : setTimeout(step, 200))
 void startRouter().then(() => requestAnimationFrame(() => {
   document.getElementById('launch')?.remove()
-  void noCallsOnTheirWay().then(() => whenIdle(() => {
+  void noCallsOnTheirWay().then(() => shownPicturesSettled(firstPicturesLimitMs)).then(() => whenIdle(() => {
     dropEarlyAnswers()
     void otherScreenFiles()
     void loadToast()

@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { localFile } from './localFiles'
-import { previewImage } from './picture'
+import { previewImage, shownPicturesSettled } from './picture'
 import { chooseImage, type ChooseImageOptions } from './pictureChoice'
 
 const showImagePreview = vi.hoisted(() => vi.fn())
@@ -80,5 +80,52 @@ describe('previewImage', () => {
   it('opens the preview at the given position', async () => {
     await previewImage({ urls: ['a.png', 'b.png'], current: 1 })
     expect(showImagePreview).toHaveBeenCalledWith({ images: ['a.png', 'b.png'], startPosition: 1 })
+  })
+})
+
+describe('shownPicturesSettled', () => {
+  function pictureOnItsWay(): HTMLImageElement {
+    const image = document.createElement('img')
+    image.setAttribute('src', 'banner.png')
+    Object.defineProperty(image, 'complete', { value: false })
+    document.body.append(image)
+    return image
+  }
+  beforeEach(() => {
+    document.body.replaceChildren()
+    vi.useFakeTimers()
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it.each(['load', 'error'])('waits for every picture on its way until it ends in %s', async (ending) => {
+    const [first, second] = [pictureOnItsWay(), pictureOnItsWay()]
+    let settled = false
+    void shownPicturesSettled(3000).then(() => (settled = true))
+    first.dispatchEvent(new Event(ending))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(settled).toBe(false)
+    second.dispatchEvent(new Event(ending))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(settled).toBe(true)
+  })
+
+  it('gives up on a stalled picture at its limit', async () => {
+    pictureOnItsWay()
+    let settled = false
+    void shownPicturesSettled(3000).then(() => (settled = true))
+    await vi.advanceTimersByTimeAsync(2999)
+    expect(settled).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(settled).toBe(true)
+  })
+
+  it('does not wait for an image without a picture', async () => {
+    const empty = document.createElement('img')
+    Object.defineProperty(empty, 'complete', { value: false })
+    document.body.append(empty)
+    let settled = false
+    void shownPicturesSettled(3000).then(() => (settled = true))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(settled).toBe(true)
   })
 })

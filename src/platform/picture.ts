@@ -19,3 +19,13 @@ export function getImageInfo(src: string): Promise<ImageInfo> {
     image.src = src
   })
 }
+
+/** Settles once every picture now in the page has loaded or failed, or after `limitMs`, whichever comes first. */
+export function shownPicturesSettled(limitMs: number): Promise<void> {
+  const pending = [...document.querySelectorAll('img')].filter((image) => !image.complete && image.getAttribute('src'))
+  const settled = pending.map((image) => new Promise<void>((done) => {
+    image.addEventListener('load', () => done(), { once: true })
+    image.addEventListener('error', () => done(), { once: true })
+  }))
+  return Promise.race([Promise.all(settled).then(() => undefined), new Promise<void>((done) => setTimeout(done, limitMs))])
+}
