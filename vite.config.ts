@@ -12,6 +12,7 @@ import { vantStylePlugin } from './build/vantStylePlugin.ts'
 
 const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) }
 // each comes only with the screens that draw with it
+const shortName = (name: string): string => name.split('~')[0] ?? name
 const heavyLibraries = /node_modules[\\/](leaflet|compressorjs|dompurify|china-area-data)[\\/]|region-tree/
 
 export default defineConfig({
@@ -23,7 +24,12 @@ export default defineConfig({
     target: 'es2020',
     rolldownOptions: {
       preserveEntrySignatures: 'allow-extension',
-      output: { codeSplitting: chunkGroups(`${alias['@']}/`, heavyLibraries) },
+      output: {
+        codeSplitting: chunkGroups(`${alias['@']}/`, heavyLibraries),
+        // a chunk of an area's parts and its sheet are named after the area alone, not after every screen sharing them
+        chunkFileNames: (chunk) => `assets/${shortName(chunk.name)}-[hash].js`,
+        assetFileNames: (asset) => `assets/${shortName((asset.names[0] ?? 'asset').replace(/\.[^.]*$/, ''))}-[hash][extname]`,
+      },
     },
   },
   test: {

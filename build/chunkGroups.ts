@@ -29,7 +29,8 @@ const formControl = (id: string): boolean => (vantModule.test(id) && !listVant.t
  * - `kit`: the app's shared code (components, screen mixins, utilities, calls) with Vant's list, toast and popup,
  *   which nearly every screen uses and the page fetches once idle;
  * - `forms`: Vant's form controls, the picture fields, and the app's code that uses them;
- * - `parts-<area>`: what the screens of one area share (their widgets and helpers under `pages/<area>/`).
+ * - `parts-<area>`: what the screens of one area share (their widgets and helpers under `pages/<area>/`), in a chunk
+ *   for each set of screens that shares them.
  * A module that brings a heavy library along (`heavy`) stays with the screens that import it, or every screen would
  * fetch the library. The screens themselves keep a chunk each.
  */
@@ -79,13 +80,14 @@ export function chunkGroups(srcDir: string, heavy: RegExp): Rolldown.CodeSplitti
     })
     return sort(id)
   }
-  const group = (debugName: string, takes: (kit: Kit) => boolean): Rolldown.CodeSplittingGroup => ({
+  const group = (debugName: string, takes: (kit: Kit) => boolean, more: Partial<Rolldown.CodeSplittingGroup> = {}): Rolldown.CodeSplittingGroup => ({
     debugName,
     name: (id, ctx) => {
       const kit = kitOf(id, ctx)
       return kit !== undefined && takes(kit) ? kit : null
     },
     minShareCount: 2,
+    ...more,
   })
   return {
     // a group takes only the modules it names; their imports are placed on their own
@@ -94,7 +96,9 @@ export function chunkGroups(srcDir: string, heavy: RegExp): Rolldown.CodeSplitti
       { name: 'index', tags: ['$initial'], priority: 10 },
       group('kit', (kit) => kit === 'kit'),
       group('forms', (kit) => kit === 'forms'),
-      group('area parts', (kit) => kit.startsWith('parts-')),
+      // an area's parts are split by the screens that share them, so a chart screen does not fetch the record
+      // lists; a split under 6 kB joins its nearest neighbour rather than cost a file of its own
+      group('area parts', (kit) => kit.startsWith('parts-'), { entriesAware: true, entriesAwareMergeThreshold: 6000 }),
     ],
   }
 }

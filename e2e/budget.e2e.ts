@@ -71,3 +71,28 @@ test('the home tab draws every icon from the first load; the other glyphs come o
   await Promise.all(held.map((route) => route.continue()))
   await expect.poll(async () => (await faces()).map((face) => face.status)).toEqual(['loaded', 'loaded'])
 })
+
+test('once the page is idle, a cold push fetches its screen in one round: the elder list its own script and sheet alone, the chart its screen and the health parts', async ({ page }) => {
+  await resetStandin(page)
+  await openSignedIn(page)
+  await expect(page.locator('.elder-card').first()).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  await page.evaluate(() => new Promise((done) => requestIdleCallback(() => done(undefined))))
+  await page.waitForLoadState('networkidle')
+  const asked: string[] = []
+  page.on('request', (request) => {
+    if (/\/assets\/[^/]+\.(js|css)$/.test(request.url())) asked.push(new URL(request.url()).pathname.replace(/-[\w-]{8}(\.\w+)$/, '$1'))
+  })
+  await page.locator('.platform-tabbar__item', { hasText: '我的' }).tap()
+  await page.waitForLoadState('networkidle')
+  asked.length = 0
+  await page.locator('.mine__row', { hasText: '关联老人' }).tap()
+  await expect(page.locator('.elder').first()).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  expect(asked.sort()).toEqual(['/assets/relation.css', '/assets/relation.js'])
+  // the chart: its screen and the parts the health screens share, no file of the record lists
+  await page.goto('/#/pages/health/step')
+  await expect(page.locator('.chart-view__bar').first()).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  expect(asked.filter((path) => !path.startsWith('/assets/relation.')).sort()).toEqual(['/assets/parts-health.css', '/assets/parts-health.js', '/assets/step.css', '/assets/step.js'])
+})
