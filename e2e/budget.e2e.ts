@@ -3,11 +3,11 @@ import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { openSignedIn, resetStandin } from './support'
 
-// what the home tab loads until it is drawn (about 57.7 kB) and a tenth more; the design allows 120 kB at most
-const budget = 63.5 * 1024
-// the JavaScript of that first load on its own (about 50.1 kB) and a tenth more
-const scriptBudget = 55 * 1024
-// with the other screens' loaders, the toast and the shared code most screens are made of, which come once the page is idle (about 80.5 kB), and a tenth more
+// what the home tab loads until it is drawn (about 57.3 kB) and a tenth more; the design allows 120 kB at most
+const budget = 63 * 1024
+// the JavaScript of that first load on its own (about 49.7 kB) and a tenth more
+const scriptBudget = 54.5 * 1024
+// with the other screens' loaders, the toast and the shared code most screens are made of, which come once the page is idle (about 80.6 kB), and a tenth more
 const idleBudget = 88.5 * 1024
 
 const gzippedSize = (paths: Iterable<string>) => [...paths].reduce((sum, path) => sum + gzipSync(readFileSync(`dist${path}`)).length, 0)

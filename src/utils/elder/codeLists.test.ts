@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { clientTypeList, clientTypeText, enducationList, lookUp, maritalList, sexList, sexText } from './codeLists'
+import { clientTypeList, clientTypeText, enducationList, lookUp, maritalList } from './codeLists'
+import { sexList, sexText } from './sex'
 import { isApproved } from './status'
 
 describe('look-up in a list', () => {

@@ -1,7 +1,6 @@
 // Code lists shared by every screen that turns an elder's codes into texts; code n is entry n - 1.
-import { codeValue, sameCode } from '../codes'
+import { codeValue } from '../codes'
 
-export const sexList = ['男', '女', '未知'] as const
 export const clientTypeList = ['低保老人', '普通老人', '高龄老人', '极其困难户', '农村经济困难老人', '失能失智老人'] as const
 export const enducationList = ['小学', '初中', '中专', '高中', '专科', '本科', '研究生', '硕士', '博士', '文盲或半文盲'] as const
 export const maritalList = ['已婚', '未婚', '离异', '丧偶', '再婚'] as const
@@ -12,11 +11,6 @@ export function lookUp(list: readonly string[], code: unknown): string {
   const value = codeValue(code)
   if (value === undefined || !Number.isInteger(value) || value < 1) return ''
   return list[value - 1] ?? ''
-}
-
-/** The sex of the lists and cards: 1 shows "男", any other value "女". */
-export function sexText(code: unknown): string {
-  return sameCode(code, 1) ? sexList[0] : sexList[1]
 }
 
 export const defaultClientType = '普通老人'

@@ -1,4 +1,5 @@
 export * from './codeLists'
+export * from './sex'
 export * from './nation'
 export * from './maskPhone'
 export * from './status'
