@@ -11,8 +11,8 @@ import { rpxToCss } from './build/rpxPlugin.ts'
 import { vantStylePlugin } from './build/vantStylePlugin.ts'
 
 const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) }
-// each comes only with the screens that draw with it
 const shortName = (name: string): string => name.split('~')[0] ?? name
+// each comes only with the screens that draw with it
 const heavyLibraries = /node_modules[\\/](leaflet|compressorjs|dompurify|china-area-data)[\\/]|region-tree/
 
 export default defineConfig({

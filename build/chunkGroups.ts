@@ -24,8 +24,8 @@ const ownFormControl = /[\\/]components[\\/](mix-upload|picture-field)[\\/]/
 const formControl = (id: string): boolean => (vantModule.test(id) && !listVant.test(id)) || ownFormControl.test(id)
 
 /**
- * Sorts the modules that no first screen needs into the two shared chunks a screen is made of, so that a cold push
- * fetches its own script and sheet and at most these two, rather than one small file per shared part:
+ * Sorts the modules that no first screen needs into the few shared chunks screens are made of, so that a cold push
+ * fetches its own script and sheet and a few of these, rather than one small file per shared part:
  * - `kit`: the app's shared code (components, screen mixins, utilities, calls) with Vant's list, toast and popup,
  *   which nearly every screen uses and the page fetches once idle;
  * - `forms`: Vant's form controls, the picture fields, and the app's code that uses them;
@@ -35,7 +35,8 @@ const formControl = (id: string): boolean => (vantModule.test(id) && !listVant.t
  * fetch the library. The screens themselves keep a chunk each.
  */
 export function kitSorter(srcDir: string, heavy: RegExp, { importsOf, importersOf }: ModuleGraph): (id: string) => Kit | undefined {
-  const memo = { heavy: new Map<string, boolean>(), form: new Map<string, boolean>(), heavyOnly: new Map<string, boolean>() }
+  const memo = { heavy: new Map<string, boolean>(), form: new Map<string, boolean>() }
+  const heavyOnly = new Map<string, boolean>()
   const reaches = (kind: keyof typeof memo, test: (id: string) => boolean, id: string): boolean => {
     const known = memo[kind].get(id)
     if (known !== undefined) return known
@@ -47,12 +48,12 @@ export function kitSorter(srcDir: string, heavy: RegExp, { importsOf, importersO
   const bringsHeavy = (id: string): boolean => reaches('heavy', (m) => heavy.test(m), id)
   // a module that only heavy ones import goes where they go
   const servesHeavyOnly = (id: string): boolean => {
-    const known = memo.heavyOnly.get(id)
+    const known = heavyOnly.get(id)
     if (known !== undefined) return known
-    memo.heavyOnly.set(id, false)
+    heavyOnly.set(id, false)
     const importers = importersOf(id)
     const found = importers.length > 0 && importers.every((by) => bringsHeavy(by) || servesHeavyOnly(by))
-    memo.heavyOnly.set(id, found)
+    heavyOnly.set(id, found)
     return found
   }
   const pages = `${srcDir}pages/`
@@ -68,8 +69,8 @@ export function kitSorter(srcDir: string, heavy: RegExp, { importsOf, importersO
 }
 
 /**
- * The build's chunks: everything the first screen runs in the entry chunk, as one file; the late shared code in the
- * two kits; each screen and each heavy library in a chunk of its own.
+ * The build's chunks: everything the first screen runs in the entry chunk, as one file; the late shared code sorted
+ * as above; each screen and each heavy library in a chunk of its own.
  */
 export function chunkGroups(srcDir: string, heavy: RegExp): Rolldown.CodeSplittingOptions {
   let sort: ((id: string) => Kit | undefined) | undefined

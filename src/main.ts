@@ -19,10 +19,10 @@ window.addEventListener('unhandledrejection', (event) => {
   if (event.reason instanceof SignInExpired) event.preventDefault()
 })
 // the launch picture stays until the entry screen is drawn. Once the screen has its answers and its pictures and the
-// page is idle, the early answers nobody took are forgotten, and the other screens' loaders, the toast, the paged list
-// most screens are made of and the icon glyphs no first screen draws come (none is needed to draw the first screen, and
-// on a fast line they would otherwise share it with the first screen's pictures), so that a first push waits only for
-// its own screen.
+// page is idle, the early answers nobody took are forgotten, and the other screens' table and loaders, the toast, the
+// shared code most screens are made of (it comes with the paged list) and the icon glyphs no first screen draws come
+// (none is needed to draw the first screen, and on a fast line they would otherwise share it with the first screen's
+// pictures), so that a first push waits only for its own screen.
 const firstPicturesLimitMs = 3000
 const whenIdle = (step: () => void): unknown => ('requestIdleCallback' in window ? window.requestIdleCallback(step) : setTimeout(step, 200))
 void startRouter().then(() => requestAnimationFrame(() => {
